@@ -1,0 +1,10 @@
+/** The page shell: what a phone's app shell gives a page, written for the browser. */
+export * from './navigation'
+export * from './lifecycle'
+export * from './storage'
+export * from './ui'
+export { request, uploadFile, HttpError, type HttpRequest, type HttpResponse, type UploadRequest } from './http'
+export { getSystemInfo, type SystemInfo, type Platform } from './system'
+export { pageScrollTo } from './scroll'
+export { rpxToPx } from './rpx'
+export { routes, findRoute, isTabRoute, ENTRY_PAGE, TAB_ROUTES, type RouteDef } from './routes'

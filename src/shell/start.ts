@@ -1,0 +1,26 @@
+/** Starts the shell: the entry page first, then the screen the browser address names, through the guard. */
+import { enableHistory, navigateTo, reLaunch, splitUrl, switchTab } from './navigation'
+import { ENTRY_PAGE, isTabRoute } from './routes'
+import { installRpx } from './rpx'
+
+/** The route text in a "#/pages/…?…" address, or null. */
+export function addressRoute(hash: string): string | null {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash
+  return text.startsWith('/') && text.length > 1 ? text : null
+}
+
+export async function startShell(): Promise<void> {
+  installRpx()
+  const target = addressRoute(globalThis.location?.hash ?? '')
+  enableHistory()
+  await reLaunch(ENTRY_PAGE)
+  if (!target) return
+  const { path } = splitUrl(target)
+  if (path === ENTRY_PAGE) return
+  try {
+    if (isTabRoute(path)) await switchTab(path)
+    else await navigateTo(target)
+  } catch {
+    // An address naming no screen of the app leaves the entry page showing.
+  }
+}
