@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test'
+import { routes, titleBarText } from '../src/shell/routeTable'
+import { readStorage, signIn, topScreen } from './support'
+
+test.describe('every route opens by its web address', () => {
+  for (const route of routes) {
+    test(`${route.path} as a signed-in user`, async ({ page }) => {
+      await signIn(page)
+      await page.goto(`./#${route.path}`)
+      const screen = page.locator(`.shell-page[data-route="${route.path.slice(1)}"]`)
+      await expect(screen).toBeVisible()
+      const title = titleBarText(route)
+      if (title === null) await expect(screen.locator('.shell-titlebar')).toHaveCount(0)
+      else await expect(screen.locator('.shell-title')).toHaveText(title)
+      // The address keeps showing the screen on top.
+      expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#${route.path}`)
+    })
+  }
+})
+
+test.describe('a guest and the guard', () => {
+  test('a guarded route asks to sign in and confirming leaves the login page alone', async ({ page }) => {
+    await page.goto('./#/pages_bus/mycloud/mycloud')
+    const modal = page.locator('.van-dialog')
+    await expect(modal).toBeVisible()
+    await expect(modal.locator('.van-dialog__header')).toHaveText('请登录')
+    await expect(modal.locator('.van-dialog__message')).toHaveText('该功能需要进行登录')
+    await modal.getByRole('button', { name: '确认' }).or(modal.getByRole('button', { name: '确定' })).click()
+    await expect(page.locator('.shell-page')).toHaveCount(1)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+    expect(await readStorage(page, 'Authorization')).toBeUndefined()
+  })
+
+  test('a login-free route opens for a guest, and the back button returns to the home tab', async ({ page }) => {
+    await page.goto('./#/pages_bus/set/set')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/set/set')
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.shell-page')).toHaveCount(1)
+  })
+
+  test('an address naming no route leaves the home tab showing', async ({ page }) => {
+    await page.goto('./#/pages_bus/nowhere/nowhere?x=%E4')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})

@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test'
+
+export type Account = 'user' | 'member' | 'staff' | 'broker'
+
+/** The stand-in's seeded accounts, signed in directly through their demo tokens. */
+const accounts: Record<Account, Record<string, unknown>> = {
+  user: { Authorization: 'Bearer standin-user-token', username: '13800000001', level: 1, membertype: 0 },
+  member: { Authorization: 'Bearer standin-member-token', username: '13800000002', level: 1, membertype: 1 },
+  staff: { Authorization: 'Bearer standin-staff-token', username: '13800000003', level: 2, membertype: 0 },
+  broker: { Authorization: 'Bearer standin-broker-token', username: '13800000004', level: 1, wareIdentity: 8 },
+}
+
+/** Writes storage before the app starts, in the app's typed form (JSON values). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, values)
+}
+
+export async function signIn(page: Page, account: Account = 'user'): Promise<void> {
+  await seedStorage(page, accounts[account])
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('.shell-page:visible').last()
+}
+
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? undefined : JSON.parse(raw)
+  }, key)
+}

@@ -1,0 +1,134 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import {
+  addInterceptor,
+  buildUrl,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetStack,
+  splitUrl,
+  switchTab,
+} from './navigation'
+import ShellRoot from './ShellRoot.vue'
+import { onHide, onLoad, onShow, onUnload, usePageContext } from './lifecycle'
+
+const events = vi.hoisted(() => [] as string[])
+
+// Every screen is a probe that reports its lifecycle events through the composables.
+vi.mock('./routes', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./routes')>()
+  return { ...original, loadPage: async () => ({ default: Probe }) }
+})
+
+const Probe = defineComponent({
+  setup() {
+    const name = usePageContext()!.route.split('/')[1]
+    onLoad((q) => events.push(`${name}:load:${JSON.stringify(q)}`))
+    onShow(() => events.push(`${name}:show`))
+    onHide(() => events.push(`${name}:hide`))
+    onUnload(() => events.push(`${name}:unload`))
+    return () => h('p', name)
+  },
+})
+
+const routesOf = () => getCurrentPages().map((p) => p.route)
+
+describe('query texts', () => {
+  it.each([
+    ['a plain value', 'id=5&pname=%E7%84%A6%E7%85%A4', { id: '5', pname: '焦煤' }],
+    ['a value decoded once only', 'a=%2520', { a: '%20' }],
+    ['a malformed escape kept as written', 'pname=%E4', { pname: '%E4' }],
+    ['a key without value', 'flag&x=', { flag: '', x: '' }],
+  ])('should read %s', (_name, search, query) => {
+    expect(splitUrl(`/pages_bus/set/set?${search}`).query).toEqual(query)
+  })
+
+  it('should build a route with every value URI-encoded and absent values left out', () => {
+    const url = buildUrl('/pages_bus/specifics/specifics', { id: 5, pname: '主焦&煤=1', speid: undefined })
+    expect(url).toBe('/pages_bus/specifics/specifics?id=5&pname=%E4%B8%BB%E7%84%A6%26%E7%85%A4%3D1')
+    expect(splitUrl(url).query).toEqual({ id: '5', pname: '主焦&煤=1' })
+  })
+})
+
+describe('screen stack', () => {
+  let removeInterceptor: (() => void) | undefined
+  beforeEach(async () => {
+    resetStack()
+    await reLaunch('/pages/index/index')
+  })
+  afterEach(() => removeInterceptor?.())
+
+  it('should push, redirect, go back and relaunch', async () => {
+    await navigateTo('/pages_bus/set/set')
+    await navigateTo('/pages_bus/userdetail/userdetail')
+    await redirectTo('/pages_bus/information/information?x=1')
+    expect(routesOf()).toEqual(['pages/index/index', 'pages_bus/set/set', 'pages_bus/information/information'])
+    expect(getCurrentPages()[2].query).toEqual({ x: '1' })
+    navigateBack(5)
+    expect(routesOf()).toEqual(['pages/index/index'])
+    await navigateTo('/pages_bus/set/set')
+    await reLaunch('/pages/login/login')
+    expect(routesOf()).toEqual(['pages/login/login'])
+  })
+
+  it('should fail to open a route that is not in the table and leave the stack as it was', async () => {
+    await expect(navigateTo('/pages_bus/nowhere/nowhere')).rejects.toThrow(/not found/)
+    expect(routesOf()).toEqual(['pages/index/index'])
+  })
+
+  it('should switch only to the five tab routes', async () => {
+    await navigateTo('/pages_bus/set/set')
+    await expect(switchTab('/pages/login/login')).rejects.toThrow()
+    expect(routesOf()).toEqual(['pages/index/index', 'pages_bus/set/set'])
+    await switchTab('/pages/card/card')
+    expect(routesOf()).toEqual(['pages/card/card'])
+  })
+
+  it('should let an interceptor drop a navigation after seeing source and target', async () => {
+    const seen: string[] = []
+    removeInterceptor = addInterceptor(({ from, to }) => {
+      seen.push(`${from} -> ${to}`)
+      return !to.includes('mycloud')
+    })
+    await navigateTo('/pages_bus/mycloud/mycloud')
+    await navigateTo('/pages_bus/set/set?a=1')
+    expect(seen).toEqual(['/pages/index/index -> /pages_bus/mycloud/mycloud', '/pages/index/index -> /pages_bus/set/set?a=1'])
+    expect(routesOf()).toEqual(['pages/index/index', 'pages_bus/set/set'])
+  })
+})
+
+describe('page lifecycle', () => {
+  it('should deliver load with the query, then show; hide when covered, show when uncovered, unload when closed', async () => {
+    resetStack()
+    events.length = 0
+    const wrapper = mount(ShellRoot, { attachTo: document.body })
+    await reLaunch('/pages_bus/set/set')
+    await flushPromises()
+    await navigateTo('/pages_bus/userdetail/userdetail?id=7')
+    await flushPromises()
+    navigateBack()
+    await flushPromises()
+    expect(events).toEqual([
+      'set:load:{}',
+      'set:show',
+      'set:hide',
+      'userdetail:load:{"id":"7"}',
+      'userdetail:show',
+      'userdetail:unload',
+      'set:show',
+    ])
+    // The screen below stays mounted but hidden while another is on top.
+    await navigateTo('/pages_bus/userdetail/userdetail')
+    await flushPromises()
+    const pages = wrapper.findAll('.shell-page')
+    expect(pages).toHaveLength(2)
+    expect((pages[0].element as HTMLElement).style.display).toBe('none')
+    expect(pages[1].find('.shell-title').text()).toBe('个人信息')
+    expect(pages[1].find('.shell-back').exists()).toBe(true)
+    wrapper.unmount()
+  })
+})
