@@ -2,7 +2,7 @@
  * Every build setting of the app. Each one is read from a `VITE_*` variable at build time;
  * the defaults work with the local stand-in service and hold no real secret.
  */
-const env = import.meta.env as Record<string, string | undefined>
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`]

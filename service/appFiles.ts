@@ -1,0 +1,83 @@
+/**
+ * The static server of the built app (`dist/`): content types, `index.html` for directories,
+ * gzip for text files (compressed once and kept), long caching for the hashed `/assets/` files,
+ * and no caching for the HTML pages, so a new build is picked up at once.
+ */
+import { readFile, stat } from 'node:fs/promises'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { contentTypeOf, isCompressible } from './mime.ts'
+
+interface CachedFile {
+  mtimeMs: number
+  size: number
+  raw: Buffer
+  gzip?: Buffer
+}
+
+export function acceptsGzip(req: IncomingMessage): boolean {
+  const header = req.headers['accept-encoding']
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '')
+  return value.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';')
+    if (coding !== 'gzip' && coding !== '*') return false
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    return q === undefined || Number(q.slice(2)) > 0
+  })
+}
+
+function cacheControl(pathname: string): string {
+  if (pathname.startsWith('/assets/')) return 'public, max-age=31536000, immutable'
+  if (pathname.endsWith('.html')) return 'no-cache'
+  return 'public, max-age=3600'
+}
+
+function plain(res: ServerResponse, status: number, text: string, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...extra })
+  res.end(text)
+}
+
+export function createAppFileHandler(distDir: string) {
+  const root = resolve(distDir)
+  const cache = new Map<string, CachedFile>()
+
+  async function load(file: string): Promise<CachedFile | undefined> {
+    const info = await stat(file).catch(() => undefined)
+    if (!info?.isFile()) return undefined
+    const cached = cache.get(file)
+    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached
+    const raw = await readFile(file)
+    const entry: CachedFile = { mtimeMs: info.mtimeMs, size: info.size, raw }
+    if (raw.length >= 512 && isCompressible(contentTypeOf(file))) entry.gzip = gzipSync(raw, { level: 9 })
+    cache.set(file, entry)
+    return entry
+  }
+
+  return async function serveAppFile(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return plain(res, 405, 'Method Not Allowed', { allow: 'GET, HEAD' })
+    let pathname: string
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://app.local').pathname)
+    } catch {
+      return plain(res, 400, 'Bad Request')
+    }
+    if (pathname.endsWith('/')) pathname += 'index.html'
+    const file = resolve(root, `.${pathname}`)
+    const entry = file.startsWith(root + sep) && !pathname.includes('\0') ? await load(file) : undefined
+    if (!entry) return plain(res, 404, 'Not Found')
+
+    const gzip = entry.gzip && acceptsGzip(req) ? entry.gzip : undefined
+    const body = gzip ?? entry.raw
+    const headers: Record<string, string> = {
+      'content-type': contentTypeOf(file),
+      'content-length': String(body.length),
+      'cache-control': cacheControl(pathname),
+    }
+    if (entry.gzip) headers.vary = 'Accept-Encoding'
+    if (gzip) headers['content-encoding'] = 'gzip'
+    res.writeHead(200, headers)
+    res.end(req.method === 'HEAD' ? undefined : body)
+  }
+}

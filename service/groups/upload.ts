@@ -1,0 +1,121 @@
+/**
+ * The file service: single-file uploads kept in memory while the stand-in runs, and the two
+ * addresses under which files are shown, `imageShow` for pictures and `getVideo` for videos.
+ */
+import { defineGroup, route, type Context } from '../context.ts'
+import { nextId, type StoredFile } from '../db.ts'
+import { contentTypeOf, extensionFor, extensionOf } from '../mime.ts'
+import { placeholderPng } from '../pictures.ts'
+import { failReply } from '../reply.ts'
+import { BASE_PATH } from '../settings.ts'
+
+export const UPLOAD_PREFIX = '/saas-common/upload/'
+export const MAX_UPLOAD_BYTES = 200 * 1024 * 1024
+
+/** Files are served for display only: nothing in them may run on the service's origin. */
+const FILE_HEADERS = {
+  'cache-control': 'public, max-age=86400',
+  'accept-ranges': 'bytes',
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+}
+
+/** The picture address of a stored file, with the guest pair (never the user's token). */
+export function pictureAddress(ctx: Context, name: string): string {
+  const query = new URLSearchParams({
+    fileName: name,
+    Signature: ctx.settings.guestSignature,
+    AuthorizationId: ctx.settings.guestAuthorizationId,
+  })
+  return `${ctx.url.origin}${BASE_PATH}${UPLOAD_PREFIX}imageShow?${query}`
+}
+
+async function upload(ctx: Context): Promise<Response> {
+  const user = ctx.requireUser()
+  if (Number(ctx.request.headers.get('content-length') ?? 0) > MAX_UPLOAD_BYTES) return ctx.fail(500, '文件过大')
+  let form: FormData
+  try {
+    form = await ctx.request.formData()
+  } catch {
+    return ctx.fail(500, '上传文件格式错误')
+  }
+  const file = form.get('file')
+  if (file === null || typeof file === 'string') return ctx.fail(500, '请选择要上传的文件')
+  if (file.size > MAX_UPLOAD_BYTES) return ctx.fail(500, '文件过大')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const id = `f${nextId(ctx.db, 'file', 100001)}`
+  const contentType = file.type || contentTypeOf(file.name)
+  const stored: StoredFile = {
+    id,
+    compressedId: `${id}s`,
+    fileName: `${id}${extensionOf(file.name) || extensionFor(contentType)}`,
+    originalName: file.name,
+    contentType,
+    bytes,
+    userId: user.id,
+  }
+  for (const key of [stored.id, stored.compressedId, stored.fileName]) ctx.db.files.set(key, stored)
+  return ctx.ok([
+    {
+      id: stored.id,
+      url: pictureAddress(ctx, stored.id),
+      fileName: stored.fileName,
+      compressedId: stored.compressedId,
+    },
+  ])
+}
+
+type ByteRange = { start: number; end: number } | 'unsatisfiable' | undefined
+
+/** A single "bytes=a-b" range; anything else is served whole. */
+function parseRange(header: string | null, size: number): ByteRange {
+  const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null
+  if (!m || (m[1] === '' && m[2] === '')) return undefined
+  let start: number
+  let end: number
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]))
+    end = size - 1
+  } else {
+    start = Number(m[1])
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  }
+  return start <= end && start < size ? { start, end } : 'unsatisfiable'
+}
+
+function fileAnswer(request: Request, bytes: Uint8Array<ArrayBuffer>, contentType: string): Response {
+  const headers = { ...FILE_HEADERS, 'content-type': contentType }
+  const range = parseRange(request.headers.get('range'), bytes.length)
+  if (range === 'unsatisfiable') {
+    return new Response(null, { status: 416, headers: { ...headers, 'content-range': `bytes */${bytes.length}` } })
+  }
+  if (range) {
+    return new Response(bytes.slice(range.start, range.end + 1), {
+      status: 206,
+      headers: { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${bytes.length}` },
+    })
+  }
+  return new Response(bytes, { status: 200, headers })
+}
+
+const notFound = () => failReply(404, '文件不存在', 404)
+
+function showPicture(ctx: Context): Response {
+  const name = ctx.url.searchParams.get('fileName') ?? ''
+  const stored = ctx.db.files.get(name)
+  if (stored) return fileAnswer(ctx.request, stored.bytes, stored.contentType)
+  const picture = ctx.db.pictures.get(name)
+  if (picture) return fileAnswer(ctx.request, placeholderPng(name, picture), 'image/png')
+  return notFound()
+}
+
+function showVideo(ctx: Context): Response {
+  const stored = ctx.db.files.get(ctx.url.searchParams.get('fileName') ?? '')
+  return stored ? fileAnswer(ctx.request, stored.bytes, stored.contentType) : notFound()
+}
+
+export const uploadGroup = defineGroup(UPLOAD_PREFIX, {
+  batch: route(upload, { guestPair: 'none', body: 'raw' }),
+  imageShow: route(showPicture, { methods: ['GET', 'HEAD'], guestPair: 'query' }),
+  getVideo: route(showVideo, { methods: ['GET', 'HEAD'], guestPair: 'query' }),
+})

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { get } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startServers, type RunningServers } from './server.ts'
+
+// The shared test set-up empties localStorage after each test; Node itself has none.
+if (!('localStorage' in globalThis)) {
+  Object.defineProperty(globalThis, 'localStorage', { value: { clear: () => undefined }, configurable: true })
+}
+
+let base: string
+let dist: string
+let servers: RunningServers
+const INDEX = `<!doctype html><html><head><title>青禾煤仓</title></head><body>${'<div></div>'.repeat(100)}</body></html>`
+
+beforeAll(async () => {
+  base = await mkdtemp(join(tmpdir(), 'standin-'))
+  dist = join(base, 'dist')
+  await mkdir(join(dist, 'assets'), { recursive: true })
+  await writeFile(join(base, 'secret.txt'), 'outside the build')
+  await writeFile(join(dist, 'index.html'), INDEX)
+  await writeFile(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)')
+  servers = await startServers({ standinPort: 0, appPort: 0, distDir: dist })
+})
+
+afterAll(async () => {
+  await servers?.close()
+  await rm(base, { recursive: true, force: true })
+})
+
+/** The status of a request whose path is sent exactly as written (fetch would normalise it). */
+function rawStatus(path: string): Promise<number | undefined> {
+  return new Promise((resolve, reject) => {
+    get(new URL(servers.appUrl!), { path }, (res) => {
+      res.resume()
+      resolve(res.statusCode)
+    }).on('error', reject)
+  })
+}
+
+describe('the loopback servers', () => {
+  it('should serve index.html for "/" uncached and gzipped when accepted', async () => {
+    const res = await fetch(servers.appUrl!, { headers: { 'accept-encoding': 'gzip' } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(res.headers.get('cache-control')).toBe('no-cache')
+    expect(res.headers.get('content-encoding')).toBe('gzip')
+    expect(await res.text()).toBe(INDEX)
+  })
+
+  it('should cache assets for long and answer 404 for missing files and paths outside dist', async () => {
+    const asset = await fetch(new URL('assets/index-abc123.js', servers.appUrl!))
+    expect(asset.headers.get('content-type')).toContain('text/javascript')
+    expect(asset.headers.get('cache-control')).toContain('max-age=31536000')
+    expect((await fetch(new URL('assets/missing.js', servers.appUrl!))).status).toBe(404)
+    expect(await rawStatus('/..%2fsecret.txt')).toBe(404)
+    expect(await rawStatus('/assets/..%2f..%2fsecret.txt')).toBe(404)
+  })
+
+  it('should answer the service over loopback, uploads included', async () => {
+    const config = await fetch(`${servers.standinUrl}/saas-auth/chainAuthAuthority/list`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer standin-member-token', 'content-type': 'application/json' },
+      body: '{}',
+    })
+    expect(((await config.json()) as { code: number }).code).toBe(200)
+
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array(5000).fill(7)], 'big.jpg', { type: 'image/jpeg' }))
+    const uploaded = await fetch(`${servers.standinUrl}/saas-common/upload/batch`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer standin-user-token' },
+      body: form,
+    })
+    const { data } = JSON.parse(await uploaded.text()) as { data: { url: string }[] }
+    expect(data[0].url.startsWith(servers.standinUrl)).toBe(true)
+    const shown = await fetch(data[0].url)
+    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(new Uint8Array(5000).fill(7))
+  })
+
+  it('should serve the stand-in alone when there is no build', async () => {
+    const alone = await startServers({ standinPort: 0, appPort: 0, distDir: join(dist, 'none') })
+    try {
+      expect(alone.appUrl).toBeNull()
+      expect((await fetch(`${alone.standinUrl}/saas-nothing`, { method: 'POST' })).status).toBe(404)
+    } finally {
+      await alone.close()
+    }
+  })
+})

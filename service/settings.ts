@@ -1,0 +1,51 @@
+/**
+ * Settings of the stand-in service, read from the environment. The guest pair defaults to the
+ * app's own defaults (VITE_GUEST_SIGNATURE / VITE_GUEST_AUTHORIZATION_ID), so the app and the
+ * stand-in agree out of the box.
+ */
+export interface StandinSettings {
+  /** The `Signature` every guest request and picture address must carry. */
+  guestSignature: string
+  /** The `AuthorizationId` that goes with it. */
+  guestAuthorizationId: string
+  /** The SMS code that signs in every account. */
+  smsCode: string
+  /** The newest app version the service offers; the seeded record's version when not set. */
+  appVersion: string | undefined
+  /** Loopback port of the stand-in service. */
+  standinPort: number
+  /** Loopback port of the built app. */
+  appPort: number
+}
+
+export const DEFAULT_GUEST_SIGNATURE = '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678'
+export const DEFAULT_GUEST_AUTHORIZATION_ID = 'wxdemo0000000000'
+export const DEFAULT_SMS_CODE = '123456'
+
+/** The path under which the service's groups live: the app's base address is origin + "/saas". */
+export const BASE_PATH = '/saas'
+
+type Env = Record<string, string | undefined>
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+function port(env: Env, name: string, fallback: number): number {
+  const value = Number(env[name])
+  return env[name] !== undefined && env[name] !== '' && Number.isInteger(value) && value >= 0 && value < 65536
+    ? value
+    : fallback
+}
+
+export function readSettings(env: Env = process.env): StandinSettings {
+  return {
+    guestSignature: text(env, 'STANDIN_GUEST_SIGNATURE', DEFAULT_GUEST_SIGNATURE),
+    guestAuthorizationId: text(env, 'STANDIN_GUEST_AUTHORIZATION_ID', DEFAULT_GUEST_AUTHORIZATION_ID),
+    smsCode: text(env, 'STANDIN_SMS_CODE', DEFAULT_SMS_CODE),
+    appVersion: env.STANDIN_APP_VERSION || undefined,
+    standinPort: port(env, 'STANDIN_PORT', 4010),
+    appPort: port(env, 'APP_PORT', 4173),
+  }
+}
