@@ -44,3 +44,15 @@ test.describe('a guest and the guard', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 })
+
+test.describe('the tab bar', () => {
+  test('the home tab shows the video item second when the configuration allows it, and a tap relaunches a tab', async ({ page }) => {
+    await page.goto('./')
+    const items = topScreen(page).locator('.tabbar-item')
+    await expect(items).toHaveText(['云销售', '视频', '会员', '云企业', '我'])
+    await topScreen(page).locator('.tabbar-item', { hasText: '云企业' }).click()
+    await expect(page.locator('.shell-page')).toHaveCount(1)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/card/card')
+    await expect(topScreen(page).locator('.tabbar-item')).toHaveText(['云销售', '会员', '云企业', '我'])
+  })
+})

@@ -259,3 +259,11 @@ export function stopPullDownRefresh(): void {
 export function resetStack(): void {
   stack.splice(0)
 }
+
+/** The app went to the background or came back: the top screen is hidden or shown with it. */
+export function setAppVisible(visible: boolean): void {
+  const top = currentPage()
+  if (!top || top.state.visible === visible) return
+  top.state.visible = visible
+  fire(top.hooks, visible ? 'show' : 'hide')
+}
