@@ -38,6 +38,8 @@ export interface StoredKeys {
   specificsId: number | string
   specificsProductName: string
   badgeNumber: number
+  /** The settings page's personalised-recommendation switch. */
+  checked: boolean
 }
 
 export type StoredKey = keyof StoredKeys

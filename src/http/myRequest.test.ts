@@ -136,6 +136,20 @@ describe('myRequest result codes', () => {
     },
   )
 
+  it('should end the sign-in once when several requests of a screen report it, keeping fromUrl', async () => {
+    local.set('Authorization', 'Bearer t')
+    await navigateTo('/pages_bus/mycloud/mycloud')
+    answer({ code: 601, msg: 'expired' })
+    const first = myRequest({ url: URL_LIST }).catch(() => undefined)
+    const second = myRequest({ url: URL_LIST }).catch(() => undefined)
+    await Promise.all([first, second])
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/login/login']))
+    answer({ code: 601, msg: 'expired' })
+    await myRequest({ url: URL_LIST }).catch(() => undefined)
+    expect(routes()).toEqual(['pages/login/login'])
+    expect(local.get('fromUrl')).toBe('/pages_bus/mycloud/mycloud')
+  })
+
   it('should show 701 in an error toast and reject without running the success path', async () => {
     answer({ code: 701, msg: '识别失败', data: 'E1' })
     const onSuccess = vi.fn()

@@ -53,10 +53,24 @@ function isEnvelope(body: unknown): body is ResultEnvelope {
   )
 }
 
-/** Lost sign-in: storage is emptied (the push client id stays) before the login page is relaunched. */
+/** The relaunch of a lost sign-in that is under way, so answers arriving meanwhile do not start another. */
+let endingSignIn: Promise<void> | undefined
+
+/**
+ * Lost sign-in: storage is emptied (the push client id stays) before the login page is relaunched.
+ * Several requests of one screen may report it; only the first ends the sign-in, so the `fromUrl`
+ * the guard wrote for that relaunch is not wiped by the next answer.
+ */
 function endSignIn(): void {
+  if (endingSignIn) return
+  const onLogin = getCurrentPages().at(-1)?.route === LOGIN_ROUTE.slice(1)
+  if (onLogin && !isSignedIn()) return
   local.clearExcept(['push_clientid'])
-  reLaunch(LOGIN_ROUTE).catch(() => undefined)
+  endingSignIn = reLaunch(LOGIN_ROUTE)
+    .catch(() => undefined)
+    .finally(() => {
+      endingSignIn = undefined
+    })
 }
 
 /** The service's message, or the fallback text when there is none to show. */

@@ -7,6 +7,7 @@
  */
 import { createWebAppLinks, type AppLinksPort } from './appLinks'
 import { createWebAppPackage, type AppPackagePort } from './appPackage'
+import { createWebMedia, type MediaPort } from './media'
 import { createWebPermissions, type PermissionsPort } from './permissions'
 import { createWebPush, type PushPort } from './push'
 import { createWebUpdateManager, type UpdateManagerPort } from './updateManager'
@@ -22,6 +23,7 @@ function webPorts() {
     appPackage: port<AppPackagePort>(createWebAppPackage()),
     permissions: port<PermissionsPort>(createWebPermissions()),
     wechat: port<WechatPort>(createWebWechat()),
+    media: port<MediaPort>(createWebMedia()),
   }
 }
 
@@ -47,3 +49,4 @@ export type { PermissionName, PermissionsPort } from './permissions'
 export type { PushClientInfo, PushMessage, PushPort } from './push'
 export type { UpdateCheckResult, UpdateManagerPort } from './updateManager'
 export type { MiniProgramShare, WechatPort, WechatScene } from './wechat'
+export type { ChooseImageOptions, ImageSource, MediaPort } from './media'

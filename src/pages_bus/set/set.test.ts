@@ -1,0 +1,122 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/config'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
+import ShellRoot from '@/shell/ShellRoot.vue'
+import * as system from '@/shell/system'
+import * as ui from '@/shell/ui'
+import { local } from '@/storageKeys'
+import { signInAs, useStandin } from '../../../service/testing.ts'
+
+const { standin, server } = useStandin()
+let root: VueWrapper | undefined
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  resetStack()
+  root = mount(ShellRoot, { attachTo: document.body })
+  await reLaunch('/pages/index/index')
+})
+afterEach(() => {
+  root?.unmount()
+  resetStack()
+})
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const screen = () => root!.findAll('.shell-page').at(-1)!
+
+async function openSettings() {
+  await navigateTo('/pages_bus/set/set')
+  await vi.waitFor(() => expect(screen().find('.set').exists()).toBe(true))
+  await flushPromises()
+  return screen()
+}
+
+describe('the settings page', () => {
+  it('should send no visit for a guest and send a guest to the login page from "注销账号"', async () => {
+    const sent: string[] = []
+    server.events.on('request:start', ({ request }) => sent.push(request.url))
+    const page = await openSettings()
+    await page.find('.set-logoff').trigger('click')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.fullPath).toBe('/pages/login/login?page=set'))
+    expect(sent.filter((url) => url.includes('busPageLog'))).toEqual([])
+    server.events.removeAllListeners()
+  })
+
+  it('should record the visit of a signed-in user', async () => {
+    signInAs('user')
+    await openSettings()
+    await vi.waitFor(() => expect(standin.db.pageLogs).toHaveLength(1))
+    expect(standin.db.pageLogs[0]).toMatchObject({ userId: 1001, routeName: 'pages_bus/set/set', zhRouteName: '设置' })
+  })
+
+  it('should keep the switch in storage and show it again on the next visit', async () => {
+    let page = await openSettings()
+    expect(page.find('.set-switch').classes()).not.toContain('van-switch--on')
+    await page.find('.set-switch').trigger('click')
+    expect(local.get('checked')).toBe(true)
+    navigateBack()
+    page = await openSettings()
+    expect(page.find('.set-switch').classes()).toContain('van-switch--on')
+  })
+
+  it.each([
+    ['android', config.icpTextAndroid],
+    ['ios', config.icpTextOther],
+  ] as const)('should show the record text for %s', async (platform, text) => {
+    const real = system.getSystemInfo()
+    vi.spyOn(system, 'getSystemInfo').mockReturnValue({ ...real, platform })
+    const page = await openSettings()
+    expect(page.find('.set-icp').text()).toBe(text)
+    expect(page.find('.set-version').text()).toBe(`版本号${config.appVersion}`)
+  })
+})
+
+describe('account deletion', () => {
+  async function confirmDeletion() {
+    signInAs('user')
+    local.set('isPromptCare', 1)
+    local.set('push_clientid', 'cid-1')
+    const page = await openSettings()
+    await page.find('.set-logoff').trigger('click')
+    expect(page.find('.set-warning').text()).toBe('注销账号后您的当前所有数据被清空，谨慎操作')
+    await page.find('.set-confirm').trigger('click')
+    expect(page.find('.set-mask').exists()).toBe(false)
+    return page
+  }
+
+  it('should clear all storage and land on the card tab once the service deleted the account', async () => {
+    await confirmDeletion()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/card/card']))
+    expect(localStorage.length).toBe(0)
+    expect(standin.db.users.some((u) => u.id === 1001)).toBe(false)
+  })
+
+  it('should keep storage and show the message when the answer is not 200', async () => {
+    server.use(
+      http.post(`${config.baseUrl}/saas-auth/chainAuthUser/logOffUser`, () =>
+        HttpResponse.json({ code: 605, msg: '账号存在未完成的订单', data: null }),
+      ),
+    )
+    await confirmDeletion()
+    await vi.waitFor(() =>
+      expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '账号存在未完成的订单' })),
+    )
+    expect(local.get('Authorization')).toBe('Bearer standin-user-token')
+    expect(local.get('isPromptCare')).toBe(1)
+    expect(routes()).toEqual(['pages/index/index', 'pages_bus/set/set'])
+  })
+
+  it('should close the modal on a tap beside the button without deleting', async () => {
+    signInAs('user')
+    const page = await openSettings()
+    await page.find('.set-logoff').trigger('click')
+    await page.find('.set-mask').trigger('click')
+    expect(page.find('.set-mask').exists()).toBe(false)
+    await flushPromises()
+    expect(standin.db.users.some((u) => u.id === 1001)).toBe(true)
+  })
+})

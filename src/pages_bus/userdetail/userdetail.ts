@@ -1,0 +1,57 @@
+/** The avatar change of the personal-data page: permissions, the picture choice, the upload and the update. */
+import { api } from '@/api'
+import { uploadFile } from '@/http/upload'
+import { platform } from '@/platform'
+import { showToast } from '@/shell/ui'
+import { $permiseAndroid } from '@/store/permiseAndroid'
+import { local } from '@/storageKeys'
+
+export const DEFAULT_AVATAR = '/static/avatar.png'
+
+/** The avatar to show: the stored one, else the default picture. */
+export function shownAvatar(stored: unknown): string {
+  return typeof stored === 'string' && stored !== '' ? stored : DEFAULT_AVATAR
+}
+
+/** Storage first, then the camera: both must be granted (1) before a picture is chosen. */
+export async function mayChoosePicture(): Promise<boolean> {
+  if ((await $permiseAndroid(1)) !== 1) return false
+  return (await $permiseAndroid(3)) === 1
+}
+
+/** Uploads the picture; its address, or null when the upload failed or its answer names no address. */
+export async function uploadAvatar(file: Blob): Promise<string | null> {
+  const result = await uploadFile(file)
+  const url = result?.url
+  return typeof url === 'string' && url.trim() !== '' ? url : null
+}
+
+/** Keeps the new address at once, then sends it to the service; the toast follows a code 200. */
+export async function saveAvatar(url: string): Promise<void> {
+  local.set('wxFaceImg', url)
+  try {
+    const res = await api.user.edit({ id: local.get('userId'), wxFaceImg: url })
+    if (res.data.code === 200) showToast({ title: '头像更换成功!', duration: 1000 })
+  } catch {
+    // Reported by the request wrapper; the new picture stays shown and stored.
+  }
+}
+
+export interface AvatarChangeHooks {
+  /** The picture has been chosen: the permission overlay may go. */
+  chosen(): void
+  /** The upload has given the new address. */
+  uploaded(url: string): void
+}
+
+/** The whole change after the tap; a refusal, a cancelled choice or a failed upload changes nothing. */
+export async function changeAvatar(hooks: AvatarChangeHooks): Promise<void> {
+  if (!(await mayChoosePicture())) return
+  const file = await platform.media.chooseImage()
+  if (!file) return
+  hooks.chosen()
+  const url = await uploadAvatar(file)
+  if (url === null) return
+  hooks.uploaded(url)
+  await saveAvatar(url)
+}
