@@ -5,10 +5,15 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import postcssIconFont from './scripts/postcss-icon-font.ts'
+import preloadEntryPage from './scripts/vite-preload-entry-page.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    preloadEntryPage('src/pages/index/index.vue'),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssIconFont()] } },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },

@@ -2,18 +2,29 @@ import { expect, test } from '@playwright/test'
 import { routes, titleBarText } from '../src/shell/routeTable'
 import { readStorage, signIn, topScreen } from './support'
 
+/** Screens that show a record need its id to stay open (without one they return to the home tab). */
+const exampleQuery: Record<string, string> = {
+  '/pages_bus/specifics/specifics': '?id=10001&pname=1%2F3%E7%84%A6%E7%B2%BE%E7%85%A4',
+  '/pages_child/hongDaiDtlP/hongDaiDtlP': '?id=10001',
+  '/pages_bus/notifys/notifys': '?id=10001',
+  '/pages_bus/naldet/naldet': '?id=10001',
+  // The signed-in user's own listing.
+  '/pages_bus/mycifics/mycifics': '?id=10021',
+}
+
 test.describe('every route opens by its web address', () => {
   for (const route of routes) {
     test(`${route.path} as a signed-in user`, async ({ page }) => {
       await signIn(page)
-      await page.goto(`./#${route.path}`)
+      const query = exampleQuery[route.path] ?? ''
+      await page.goto(`./#${route.path}${query}`)
       const screen = page.locator(`.shell-page[data-route="${route.path.slice(1)}"]`)
       await expect(screen).toBeVisible()
       const title = titleBarText(route)
       if (title === null) await expect(screen.locator('.shell-titlebar')).toHaveCount(0)
       else await expect(screen.locator('.shell-title')).toHaveText(title)
       // The address keeps showing the screen on top.
-      expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#${route.path}`)
+      expect(new URL(page.url()).hash).toBe(`#${route.path}${query}`)
     })
   }
 })

@@ -4,10 +4,39 @@ export type Account = 'user' | 'member' | 'staff' | 'broker'
 
 /** The stand-in's seeded accounts, signed in directly through their demo tokens. */
 const accounts: Record<Account, Record<string, unknown>> = {
-  user: { Authorization: 'Bearer standin-user-token', username: '13800000001', level: 1, membertype: 0 },
-  member: { Authorization: 'Bearer standin-member-token', username: '13800000002', level: 1, membertype: 1 },
-  staff: { Authorization: 'Bearer standin-staff-token', username: '13800000003', level: 2, membertype: 0 },
-  broker: { Authorization: 'Bearer standin-broker-token', username: '13800000004', level: 1, wareIdentity: 8 },
+  user: {
+    Authorization: 'Bearer standin-user-token',
+    username: '13800000001',
+    userId: 1001,
+    level: 1,
+    membertype: 0,
+    wareIdentity: 2,
+    complyid: null,
+  },
+  member: {
+    Authorization: 'Bearer standin-member-token',
+    username: '13800000002',
+    userId: 1002,
+    level: 1,
+    membertype: 1,
+    wareIdentity: 5,
+    complyid: 3001,
+  },
+  staff: {
+    Authorization: 'Bearer standin-staff-token',
+    username: '13800000003',
+    userId: 1003,
+    level: 2,
+    membertype: 0,
+    wareIdentity: 9,
+  },
+  broker: {
+    Authorization: 'Bearer standin-broker-token',
+    username: '13800000004',
+    userId: 1004,
+    level: 1,
+    wareIdentity: 8,
+  },
 }
 
 /** Writes storage before the app starts, in the app's typed form (JSON values). */

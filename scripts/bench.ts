@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { scrollBench } from './bench-scroll.ts'
 
 const ROOT = join(import.meta.dirname, '..')
 const DIST = join(ROOT, 'dist')
@@ -89,11 +90,18 @@ async function main(): Promise<void> {
   try {
     const base = `http://127.0.0.1:${APP_PORT}/`
     await waitFor(base)
-    const pages: Array<[string, string]> = [['home tab', `${base}#/pages/index/index`]]
+    const pages: Array<[string, string]> = [
+      ['home tab', `${base}#/pages/index/index`],
+      ['listing detail', `${base}#/pages_bus/specifics/specifics?id=10001&pname=${encodeURIComponent('1/3焦精煤')}`],
+    ]
     for (const [name, url] of pages) {
       const score = await lighthouseScore(url)
       console.log(`Lighthouse mobile performance, ${name}: ${score} (target ≥ 95)`)
     }
+    const scroll = await scrollBench(base)
+    console.log(
+      `1000-card list scrolled end to end: ${scroll.cards} cards, longest task ${scroll.longestTaskMs.toFixed(0)} ms (target < 50)`,
+    )
   } finally {
     server.kill('SIGTERM')
   }

@@ -207,6 +207,48 @@ export interface Picture {
 const square = (size: number, pixel: (x: number, y: number) => Pixel): Picture => ({ width: size, height: size, pixel })
 
 export const pictures: Record<string, Picture> = {
+  // The empty list: an open tray.
+  'jqqd.png': {
+    width: 240,
+    height: 180,
+    pixel: paint([
+      { shape: box(40, 70, 200, 150, 10), color: hex('#E6E6E6') },
+      { shape: box(60, 40, 180, 110, 6), color: hex('#F2F2F2') },
+      {
+        shape: polyline(
+          [
+            [40, 100],
+            [90, 100],
+            [100, 118],
+            [140, 118],
+            [150, 100],
+            [200, 100],
+          ],
+          4,
+        ),
+        color: hex('#C8C8C8'),
+      },
+    ]),
+  },
+  // A listing without a cover picture (drawn as PNG; browsers read the bytes, not the name).
+  'default.jpg': {
+    width: 240,
+    height: 180,
+    pixel: paint([
+      { shape: box(0, 0, 240, 180, 0), color: hex('#EEEEEE') },
+      {
+        shape: polygon([
+          [40, 140],
+          [100, 70],
+          [140, 115],
+          [165, 90],
+          [210, 140],
+        ]),
+        color: hex('#CFCFCF'),
+      },
+      { shape: circle(170, 55, 14), color: hex('#DDDDDD') },
+    ]),
+  },
   'yc.png': square(48, tabIcon(warehouse, GREY)),
   'ycinf.png': square(48, tabIcon(warehouse, RED)),
   'video.png': square(48, tabIcon(videoScreen, GREY)),

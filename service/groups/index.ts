@@ -1,4 +1,4 @@
-/** Every API group the stand-in answers; a new group is a module here and one entry below. */
+/** Every API group the stand-in answers; a new group is a module here and one line below. */
 import type { Group } from '../context.ts'
 import { appConfigGroup } from './appConfig.ts'
 import { authorityGroup } from './authority.ts'
@@ -8,6 +8,14 @@ import { uploadGroup } from './upload.ts'
 import { phoneLoginGroup, smsCodeGroup } from './auth.ts'
 import { userGroup } from './user.ts'
 import { redEnvelopeGroup } from './redEnvelope.ts'
+import { productHomeGroup } from './productHome.ts'
+import { noticeGroup } from './notice.ts'
+import { messageGroup, userMessageGroup } from './message.ts'
+import { advertGroup } from './advert.ts'
+import { productGroup } from './product.ts'
+import { categoryGroup } from './category.ts'
+import { areaGroup } from './area.ts'
+import { enterpriseGroup } from './enterprise.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -19,4 +27,13 @@ export const groups: readonly Group[] = [
   phoneLoginGroup,
   userGroup,
   redEnvelopeGroup,
+  productHomeGroup,
+  noticeGroup,
+  messageGroup,
+  userMessageGroup,
+  advertGroup,
+  productGroup,
+  categoryGroup,
+  areaGroup,
+  enterpriseGroup,
 ]

@@ -9,6 +9,7 @@ import { createWebAppLinks, type AppLinksPort } from './appLinks'
 import { createWebAppPackage, type AppPackagePort } from './appPackage'
 import { createWebMedia, type MediaPort } from './media'
 import { createWebPermissions, type PermissionsPort } from './permissions'
+import { createWebPhone, type PhonePort } from './phone'
 import { createWebPush, type PushPort } from './push'
 import { createWebUpdateManager, type UpdateManagerPort } from './updateManager'
 import { createWebWechat, type WechatPort } from './wechat'
@@ -24,6 +25,7 @@ function webPorts() {
     permissions: port<PermissionsPort>(createWebPermissions()),
     wechat: port<WechatPort>(createWebWechat()),
     media: port<MediaPort>(createWebMedia()),
+    phone: port<PhonePort>(createWebPhone()),
   }
 }
 

@@ -132,3 +132,22 @@ describe('page lifecycle', () => {
     wrapper.unmount()
   })
 })
+
+describe('start-up by address', () => {
+  it('should open the addressed screen over the entry page and create the entry page only when it is shown', async () => {
+    resetStack()
+    events.length = 0
+    location.hash = '#/pages_bus/set/set?x=%E7%85%A4'
+    const wrapper = mount(ShellRoot, { attachTo: document.body })
+    const { startShell } = await import('./start')
+    await startShell()
+    await flushPromises()
+    expect(routesOf()).toEqual(['pages/index/index', 'pages_bus/set/set'])
+    expect(events).toEqual(['set:load:{"x":"煤"}', 'set:show'])
+    navigateBack()
+    await flushPromises()
+    expect(events.slice(2)).toEqual(['set:unload', 'index:load:{}', 'index:show'])
+    wrapper.unmount()
+    location.hash = ''
+  })
+})

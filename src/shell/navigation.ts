@@ -19,7 +19,8 @@ export interface Page {
   def: RouteDef
   component: Component
   hooks: PageHooks
-  state: { refreshing: boolean; visible: boolean }
+  /** `mounted` false: the screen is on the stack but not created yet (the entry page under an opened address). */
+  state: { refreshing: boolean; visible: boolean; mounted: boolean }
 }
 
 export interface NavigationContext {
@@ -112,7 +113,7 @@ async function createPage(url: string): Promise<Page> {
     def,
     component: markRaw(mod.default),
     hooks: createHooks(),
-    state: reactive({ refreshing: false, visible: true }),
+    state: reactive({ refreshing: false, visible: true, mounted: true }),
   }
 }
 
@@ -123,7 +124,7 @@ function passes(kind: NavigationKind, to: string): boolean {
 
 function hideTop(): void {
   const top = currentPage()
-  if (top && top.state.visible) {
+  if (top && top.state.visible && top.state.mounted) {
     top.state.visible = false
     fire(top.hooks, 'hide')
   }
@@ -131,10 +132,31 @@ function hideTop(): void {
 
 function showTop(): void {
   const top = currentPage()
-  if (top && !top.state.visible) {
-    top.state.visible = true
-    fire(top.hooks, 'show')
-  }
+  if (!top || top.state.visible) return
+  top.state.visible = true
+  // A screen shown for the first time is created now; its host delivers load and show.
+  if (!top.state.mounted) top.state.mounted = true
+  else fire(top.hooks, 'show')
+}
+
+/** Shows the top screen when it is hidden (the entry page after a dropped start-up navigation). */
+export function revealTop(): void {
+  showTop()
+}
+
+/**
+ * Puts the entry page at the bottom of a new stack without creating it: it is created when it first
+ * comes to the top, so a screen opened by its address does not wait for the entry page's loads.
+ */
+export async function reLaunchDeferred(url: string): Promise<void> {
+  if (!passes('reLaunch', url)) return
+  const page = await createPage(url)
+  page.state.visible = false
+  page.state.mounted = false
+  unload(stack.splice(0))
+  stack.push(page)
+  backEntries = 0
+  syncAddress('replace')
 }
 
 function unload(pages: Page[]): void {

@@ -1,5 +1,5 @@
 /** Starts the shell: the entry page first, then the screen the browser address names, through the guard. */
-import { enableHistory, navigateTo, reLaunch, splitUrl, switchTab } from './navigation'
+import { enableHistory, navigateTo, reLaunch, reLaunchDeferred, revealTop, splitUrl, switchTab } from './navigation'
 import { ENTRY_PAGE, isTabRoute } from './routes'
 import { installRpx } from './rpx'
 
@@ -13,14 +13,18 @@ export async function startShell(): Promise<void> {
   installRpx()
   const target = addressRoute(globalThis.location?.hash ?? '')
   enableHistory()
-  await reLaunch(ENTRY_PAGE)
-  if (!target) return
-  const { path } = splitUrl(target)
-  if (path === ENTRY_PAGE) return
+  const path = target ? splitUrl(target).path : ENTRY_PAGE
+  if (!target || path === ENTRY_PAGE) {
+    await reLaunch(ENTRY_PAGE)
+    return
+  }
+  // The entry page waits under the addressed screen and is created when the user comes back to it.
+  await reLaunchDeferred(ENTRY_PAGE)
   try {
     if (isTabRoute(path)) await switchTab(path)
     else await navigateTo(target)
   } catch {
     // An address naming no screen of the app leaves the entry page showing.
   }
+  revealTop()
 }

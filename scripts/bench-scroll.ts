@@ -1,0 +1,147 @@
+/**
+ * The scroll figure of the bench: the home tab's supply list paged in to 1000 cards and scrolled end
+ * to end in Chromium, with the longest main-thread task seen meanwhile (PerformanceObserver
+ * 'longtask', which reports every task of 50 ms or more).
+ *
+ * How the list reaches 1000 cards: the stand-in holds a couple of hundred approved listings, so the
+ * bench answers the list requests itself from the stand-in's own answers, page after page over again
+ * with fresh ids each round, under a total of 1000. The app pages them in through its own paging (100
+ * pages of 10, each asked when the end of the list comes into reach) and draws them exactly as it
+ * would for a service holding 1000 listings; pictures, tabs and everything else are the stand-in's.
+ *
+ * The CPU is slowed down four times, as on Lighthouse's mobile profile.
+ *
+ * `npx tsx scripts/bench-scroll.ts [app address]` prints the figures for an app that is already
+ * served (`npm start`, default http://127.0.0.1:4173/).
+ */
+import { execFileSync } from 'node:child_process'
+import { chromium, type Page, type Route } from 'playwright-core'
+
+export const TARGET_CARDS = 1000
+const LIST_PATH = '/saas-warehouse/busProduct/listByPage'
+/** Shorter than a page of ten cards, so the end of the list comes into reach again after each page. */
+const PAGING_STEP = 800
+const SCROLL_STEP = 1200
+const MAX_WHEELS = 3000
+/** Wheels between two looks at the list, so the bench's own round trips stay out of the way. */
+const CHECK_EVERY = 4
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+interface ListBody {
+  page?: { current?: number; size?: number }
+  warehouseType?: number
+  isClientSearch?: boolean
+  [field: string]: unknown
+}
+
+/** Answers the home list's pages from the stand-in's real pages, cycled, under a total of 1000. */
+async function answerThousand(route: Route): Promise<void> {
+  const body = (route.request().postDataJSON() ?? {}) as ListBody
+  if (body.warehouseType !== 0 || body.isClientSearch === true) return route.continue()
+  const current = Math.max(1, Number(body.page?.current) || 1)
+  const size = Math.max(1, Number(body.page?.size) || 10)
+
+  // How many full pages of this size the stand-in has for this query.
+  const probe = await route.fetch({ postData: JSON.stringify({ ...body, page: { current: 1, size } }) })
+  const probed = (await probe.json()) as { data?: { total?: number } }
+  const realPages = Math.max(1, Math.floor(Number(probed.data?.total ?? 0) / size))
+
+  const round = Math.floor((current - 1) / realPages)
+  const realPage = ((current - 1) % realPages) + 1
+  const res = await route.fetch({ postData: JSON.stringify({ ...body, page: { current: realPage, size } }) })
+  const json = (await res.json()) as { data: { records: { id: number }[]; total: number } }
+  const room = Math.max(0, Math.min(size, TARGET_CARDS - (current - 1) * size))
+  json.data.records = json.data.records.slice(0, room).map((row) => ({ ...row, id: row.id + round * 1_000_000 }))
+  json.data.total = TARGET_CARDS
+  await route.fulfill({ response: res, json })
+}
+
+/** Keeps the longest task since the last reset, from before the app starts. */
+function watchLongTasks(): void {
+  const w = window as unknown as { longestTask: number }
+  w.longestTask = 0
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+const cardCount = (page: Page) => page.locator('.shell-page:visible').last().locator('.hs-card').count()
+
+/** Wheels the home tab down until `done` holds, giving the app a frame between steps. */
+async function wheelUntil(page: Page, step: number, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < MAX_WHEELS; i++) {
+    if (i % CHECK_EVERY === 0 && (await done())) return
+    await page.mouse.wheel(0, step)
+    await page.waitForTimeout(16)
+  }
+}
+
+export interface ScrollBenchOptions {
+  /** CPU slowdown as on Lighthouse's mobile profile (4); 1 runs at the machine's own speed. */
+  cpuSlowdown?: number
+}
+
+export async function scrollBench(
+  baseUrl: string,
+  { cpuSlowdown = 4 }: ScrollBenchOptions = {},
+): Promise<{ longestTaskMs: number; cards: number }> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    const page = await context.newPage()
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    }
+    await page.addInitScript(watchLongTasks)
+    await page.route(`**${LIST_PATH}`, answerThousand)
+    await page.goto(new URL('./#/pages/index/index', baseUrl).href)
+    const home = page.locator('.shell-page:visible').last()
+    await home.locator('.hs-card').nth(9).waitFor()
+    // The start-up's own tasks are Lighthouse's to judge; from here on the list alone counts.
+    await page.evaluate(() => ((window as unknown as { longestTask: number }).longestTask = 0))
+
+    const scroller = home.locator('.shell-scroll')
+    await scroller.hover()
+    const end = home.getByText('没有更多数据了')
+    // Paged in: down until every card has come and the list says it is complete.
+    await wheelUntil(page, PAGING_STEP, async () => (await cardCount(page)) >= TARGET_CARDS && (await end.isVisible()))
+    // Scrolled end to end over the whole list once more, from the top.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await wheelUntil(page, SCROLL_STEP, () =>
+      scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2),
+    )
+    await page.waitForTimeout(500)
+
+    const longestTaskMs = await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask)
+    return { longestTaskMs: Math.round(longestTaskMs), cards: await cardCount(page) }
+  } finally {
+    await browser.close()
+  }
+}
+
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop()!)) {
+  scrollBench(process.argv[2] ?? 'http://127.0.0.1:4173/')
+    .then(({ longestTaskMs, cards }) => {
+      console.log(
+        `home list, ${cards} cards paged in and scrolled end to end: longest task ${longestTaskMs} ms (target ≤ 50)`,
+      )
+    })
+    .catch((err) => {
+      console.error(err)
+      process.exit(1)
+    })
+}

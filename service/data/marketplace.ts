@@ -1,0 +1,450 @@
+/**
+ * The supply market's data: listings, the coal category tree with its tab rows, the region tree,
+ * enterprises, notices and banners, messages, price histories, cloud warehouses and contacts.
+ *
+ * Each accessor returns the collection of one `Db`, seeded from `service/fixtures/` on first use
+ * (a fresh `Db` seeds again), so handlers may change what they get and tests may shape it. The
+ * fixture files are bundled once; each `Db` gets its own deep copy. The data set is written
+ * for the reference day 2027-01-01; its dates are moved by the days between that day and the day
+ * the data is seeded, so "today's" price changes stay today's (see `fixtures/SCHEMA.md`).
+ */
+import brokersFixture from '../fixtures/brokers.json'
+import categoriesFixture from '../fixtures/categories.json'
+import enterprisesFixture from '../fixtures/enterprises.json'
+import listingsFixture from '../fixtures/listings.json'
+import messagesFixture from '../fixtures/messages.json'
+import noticesFixture from '../fixtures/notices.json'
+import priceHistoryFixture from '../fixtures/priceHistory.json'
+import regionsFixture from '../fixtures/regions.json'
+import warehousesFixture from '../fixtures/warehouses.json'
+import { collection, type Db, type PlaceholderPicture } from '../db.ts'
+
+// ---------------------------------------------------------------------------------------------------
+// Records
+
+/** A coal listing (`busProduct`): supply (`publishType` 1) or a procurement notice (2). */
+export interface Listing {
+  id: number
+  publishType: number
+  /** 1 approved, 3 taken down by its owner; other values are under review or refused. */
+  status: number
+  effective: number
+  createUserId: number | null
+  createPhone: string | null
+  createTime: string
+  updateTime: string | null
+  /** The publisher's company identity. */
+  wareIdentity: number | null
+  coalType: number | null
+  /** 2: a listing platform staff may edit. */
+  resourceType: number | null
+  fstProId: number | null
+  bigProId: number | null
+  threeProId: number | null
+  secName: string | null
+  thName: string | null
+  productName: string
+  enterpriseName: string | null
+  companyId: number | null
+  /** The group enterprise of the publishing enterprise, when it belongs to one. */
+  groupId: number | null
+  proName: string | null
+  cityName: string | null
+  areaName: string | null
+  provinceCode: string | null
+  cityCode: string | null
+  areaCode: string | null
+  isShowEtcName: boolean
+  sumScore: number | null
+  isPlatformCertification: boolean
+  isRealCheck: boolean
+  exFactoryPrice: number | null
+  platePrice: number | null
+  warehouseNb: string | null
+  warseCode: string | null
+  coverId: string | null
+  isHasReport: boolean
+  maxStd: number | null
+  maxAshContent: number | null
+  maxWaterContent: number | null
+  maxVolatiles: number | null
+  minBondIndex: number | null
+  minY: number | null
+  minCsr: number | null
+  minHgi: number | null
+  lithofacies: number | null
+  recoveryAnalysis: number | null
+  calorificValue: number | null
+  [field: string]: unknown
+}
+
+/** A node of the coal category tree `busBigProdect` (levels 1 to 3). */
+export interface CategoryNode {
+  id: number
+  productName: string
+  parent_id: number
+  level: number
+  fstProId?: number
+  [field: string]: unknown
+}
+
+/** One tab of a category tab row; 888 is the group-search tab, 999 the platform-certified one. */
+export interface CategoryTab {
+  id: number | null
+  productName: string
+  groupId: number | null
+  isPlatformCertification: boolean
+  [field: string]: unknown
+}
+
+interface CategoriesFixture {
+  nodes: CategoryNode[]
+  /** The whole row (the home's and the platform showcase's). */
+  tabs: CategoryTab[]
+  /** The row of each company identity, keyed by its code as text. */
+  identityTabs: Record<string, CategoryTab[]>
+  /** The partner group's row. */
+  groupTabs: CategoryTab[]
+}
+
+/** A node of the region tree `chainAreaInfo`; provinces have `parentCode` "0". */
+export interface Region {
+  code: string
+  name: string
+  parentCode: string
+  level: number
+  [field: string]: unknown
+}
+
+/** An enterprise of the registry `chainBasicEnterprise`. */
+export interface Enterprise {
+  id: number
+  enterpriseName: string
+  imageUrl: string | null
+  /** The group enterprise's id for a member of a group. */
+  groupId: number | null
+  proName: string | null
+  cityName: string | null
+  areaName: string | null
+  /** The detail form's snake-case record with the seven scores. */
+  etcInfo: Record<string, unknown>
+  [field: string]: unknown
+}
+
+/** A notice: a banner, a rolling notice or an activity. */
+export interface Notice {
+  id: number
+  noticeType: number
+  noticeTheme: string
+  noticeImgId: string | null
+  advertisements: Record<string, unknown>[]
+  [field: string]: unknown
+}
+
+export interface Message {
+  id: number
+  /** 1 price change, 3 review result. */
+  msgType: number
+  content: string
+  jumpId: number | null
+  remark: string
+  createTime: string
+  [field: string]: unknown
+}
+
+/** One user's delivery row of a message. */
+export interface UserMessage {
+  id: number
+  msgId: number
+  userId: number
+  /** 0 unread, 1 read. */
+  readStatus: number
+  [field: string]: unknown
+}
+
+/** One point of a price history: date, ex-factory price, plate price (either may be null). */
+export type PricePoint = [date: string, exFactoryPrice: number | null, platePrice: number | null]
+
+export interface PriceHistory {
+  /** The data set's "today". */
+  anchorDate: string
+  /** Listing id (as text) → points, oldest first. */
+  series: Record<string, PricePoint[]>
+}
+
+export interface Warehouse {
+  id: number
+  warehouseNb: string
+  [field: string]: unknown
+}
+
+/** A contact row (`brokerList`): an enterprise's contact or a platform broker. */
+export interface Broker {
+  id: number
+  isBorker: boolean
+  username: string
+  phone: string
+  wxFaceImg: string
+  servicerUrl: string
+  enterpriseId: number | null
+  [field: string]: unknown
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Fixtures
+
+const FIXTURES = {
+  listings: listingsFixture,
+  categories: categoriesFixture,
+  regions: regionsFixture,
+  enterprises: enterprisesFixture,
+  notices: noticesFixture,
+  messages: messagesFixture,
+  priceHistory: priceHistoryFixture,
+  warehouses: warehousesFixture,
+  brokers: brokersFixture,
+} as Record<string, unknown>
+
+/** A deep copy of a fixture file, so every `Db` may change its own. */
+function fixture<T>(name: string): T {
+  return structuredClone(FIXTURES[name]) as T
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Dates: the data set is written for one reference day and moved to the day it is loaded on
+
+/** The data set's "today". */
+export const REFERENCE_DAY = '2027-01-01'
+const DAY_MS = 86_400_000
+const DATE_IN_TEXT = /(?<!\d)\d{4}-\d{2}-\d{2}(?!\d)/g
+
+const utcDay = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) / DAY_MS
+
+/** Whole days from the reference day to the local day of `now`. */
+export function daysSinceReference(now: Date = new Date()): number {
+  const [y, m, d] = REFERENCE_DAY.split('-').map(Number)
+  return utcDay(now.getFullYear(), now.getMonth() + 1, now.getDate()) - utcDay(y, m, d)
+}
+
+/** Moves every date inside a text ("2026-10-24 08:00:00", "2026-10-24~2027-01-19") by `days`. */
+export function shiftDates(value: unknown, days: number): unknown {
+  if (typeof value !== 'string' || days === 0) return value
+  return value.replace(DATE_IN_TEXT, (date) => {
+    const [y, m, d] = date.split('-').map(Number)
+    return new Date((utcDay(y, m, d) + days) * DAY_MS).toISOString().slice(0, 10)
+  })
+}
+
+function shiftFields(record: Record<string, unknown>, fields: readonly string[], days: number): void {
+  for (const field of fields) if (field in record) record[field] = shiftDates(record[field], days)
+}
+
+const LISTING_DATES = [
+  'createTime',
+  'updateTime',
+  'fpriceUpdTime',
+  'ppriceUpdTime',
+  'purchStartTime',
+  'purchEndTime',
+  'period',
+]
+
+/** Days the loaded data is moved by; a test may fix it (null: the real day). */
+let fixedShift: number | null = null
+
+/** Fixes the shift of data seeded from now on (tests); null goes back to the real day. */
+export function setDayShift(days: number | null): void {
+  fixedShift = days
+}
+
+function dayShift(): number {
+  return fixedShift ?? daysSinceReference()
+}
+
+/** A collection of this module: seeded on first use, after the fixture pictures are made known. */
+function owned<T>(db: Db, name: string, seed: () => T): T {
+  ensurePictures(db)
+  return collection(db, `marketplace.${name}`, seed)
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Accessors
+
+export function listings(db: Db): Listing[] {
+  return owned(db, 'listings', () => {
+    const rows = fixture<Listing[]>('listings')
+    const days = dayShift()
+    for (const row of rows) shiftFields(row, LISTING_DATES, days)
+    return rows
+  })
+}
+
+export function listingById(db: Db, id: unknown): Listing | undefined {
+  const wanted = Number(id)
+  return listings(db).find((row) => row.id === wanted)
+}
+
+function categories(db: Db): CategoriesFixture {
+  return owned(db, 'categories', () => fixture<CategoriesFixture>('categories'))
+}
+
+/** Every node of the category tree. */
+export function categoryNodes(db: Db): CategoryNode[] {
+  return categories(db).nodes
+}
+
+/** The whole tab row, 888 and 999 included. */
+export function categoryTabs(db: Db): CategoryTab[] {
+  return categories(db).tabs
+}
+
+/** The tab row of a company identity; an identity without its own row gets the whole row. */
+export function identityTabs(db: Db, identity: number): CategoryTab[] {
+  return categories(db).identityTabs[String(identity)] ?? categoryTabs(db)
+}
+
+/** The partner group's tab row. */
+export function groupTabs(db: Db): CategoryTab[] {
+  return categories(db).groupTabs
+}
+
+export function regions(db: Db): Region[] {
+  return owned(db, 'regions', () => fixture<Region[]>('regions'))
+}
+
+/** The children of a region code; "0" (or 0) gives the provinces. */
+export function regionChildren(db: Db, parentCode: unknown): Region[] {
+  const parent = String(parentCode ?? '')
+  return regions(db).filter((r) => r.parentCode === parent)
+}
+
+export function enterprises(db: Db): Enterprise[] {
+  return owned(db, 'enterprises', () => {
+    const rows = fixture<Enterprise[]>('enterprises')
+    const days = dayShift()
+    for (const row of rows) shiftFields(row, ['createTime', 'updatedDate'], days)
+    return rows
+  })
+}
+
+export function enterpriseById(db: Db, id: unknown): Enterprise | undefined {
+  const wanted = Number(id)
+  return enterprises(db).find((e) => e.id === wanted)
+}
+
+export function notices(db: Db): Notice[] {
+  return owned(db, 'notices', () => {
+    const rows = fixture<Notice[]>('notices')
+    const days = dayShift()
+    for (const row of rows) {
+      shiftFields(row, ['createTime'], days)
+      for (const advert of row.advertisements ?? []) shiftFields(advert, ['endDate'], days)
+    }
+    return rows
+  })
+}
+
+interface MessagesFixture {
+  messages: Message[]
+  userMessages: UserMessage[]
+}
+
+function messageFixture(db: Db): MessagesFixture {
+  return owned(db, 'messages', () => {
+    const data = fixture<MessagesFixture>('messages')
+    const days = dayShift()
+    for (const message of data.messages) {
+      shiftFields(message, ['createTime'], days)
+      // a price change names its time as the last field of its content
+      if (message.msgType === 1) message.content = String(shiftDates(message.content, days))
+    }
+    return data
+  })
+}
+
+export function messages(db: Db): Message[] {
+  return messageFixture(db).messages
+}
+
+export function userMessages(db: Db): UserMessage[] {
+  return messageFixture(db).userMessages
+}
+
+export function priceHistory(db: Db): PriceHistory {
+  return owned(db, 'priceHistory', () => {
+    const data = fixture<PriceHistory>('priceHistory')
+    const days = dayShift()
+    data.anchorDate = String(shiftDates(data.anchorDate, days))
+    for (const points of Object.values(data.series))
+      for (const point of points) point[0] = String(shiftDates(point[0], days))
+    return data
+  })
+}
+
+export function warehouses(db: Db): Warehouse[] {
+  return owned(db, 'warehouses', () => fixture<Warehouse[]>('warehouses'))
+}
+
+export function brokers(db: Db): Broker[] {
+  return owned(db, 'brokers', () => fixture<Broker[]>('brokers'))
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Pictures
+
+/**
+ * The fixtures name their pictures by id ("yard-12-s.jpg", "logo-44.png", "banner-01.jpg"…); the
+ * file service draws a placeholder for every name it knows. Sizes by kind; unknown kinds are 4:3.
+ */
+const PICTURE_KINDS: [RegExp, PlaceholderPicture][] = [
+  [/^yard-\d+-s\.jpg$/, { width: 375, height: 250 }],
+  [/^yard-\d+\.jpg$/, { width: 750, height: 500 }],
+  [/^report-\d+\.jpg$/, { width: 600, height: 800 }],
+  [/^(logo|avatar)-\d+\.(png|jpg)$/, { width: 200, height: 200 }],
+  [/^site-\d+(-c)?\.jpg$/, { width: 750, height: 1200 }],
+  [/^(licence|permit)-\d+\.jpg$|^idcard-\d+-[fb]\.jpg$/, { width: 600, height: 400 }],
+  [/^(banner|advert)-\d+\.jpg$/, { width: 690, height: 300 }],
+  [/^activity-detail-\d+\.jpg$/, { width: 750, height: 1400 }],
+  [/^activity-\d+\.jpg$/, { width: 690, height: 160 }],
+]
+const PICTURE_NAME = /\.(jpe?g|png|gif)$/i
+
+/** The placeholder of a fixture picture's name, or undefined for a name that is no picture. */
+export function fixturePicture(name: string): PlaceholderPicture | undefined {
+  if (!PICTURE_NAME.test(name)) return undefined
+  for (const [pattern, picture] of PICTURE_KINDS) if (pattern.test(name)) return picture
+  return { width: 640, height: 480 }
+}
+
+function collectPictureNames(value: unknown, into: Set<string>): void {
+  if (typeof value === 'string') {
+    for (const part of value.split(',')) if (PICTURE_NAME.test(part.trim())) into.add(part.trim())
+  } else if (Array.isArray(value)) {
+    for (const item of value) collectPictureNames(item, into)
+  } else if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) collectPictureNames(item, into)
+  }
+}
+
+let pictureNames: Set<string> | undefined
+
+/** Every picture name the marketplace fixtures use (read once per process). */
+export function fixturePictureNames(): ReadonlySet<string> {
+  if (!pictureNames) {
+    const names = new Set<string>()
+    for (const file of ['listings', 'enterprises', 'notices', 'brokers']) collectPictureNames(fixture(file), names)
+    pictureNames = names
+  }
+  return pictureNames
+}
+
+/** Makes the fixture pictures known to the file service of this `Db` (once per `Db`). */
+export function ensurePictures(db: Db): void {
+  collection(db, 'marketplace.pictures', () => {
+    for (const name of fixturePictureNames()) {
+      const picture = fixturePicture(name)
+      if (picture && !db.pictures.has(name)) db.pictures.set(name, picture)
+    }
+    return true
+  })
+}

@@ -1,0 +1,29 @@
+/**
+ * The coal category tree `busBigProdect`: "list" answers nodes by level or by parent, "alllist" the
+ * category tab row of a company identity, of the partner group, or the whole row.
+ */
+import { defineGroup, type Context } from '../context.ts'
+import { categoryNodes, categoryTabs, groupTabs, identityTabs, type CategoryNode } from '../data/marketplace.ts'
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+const node = (n: CategoryNode) => ({ id: n.id, productName: n.productName, parent_id: n.parent_id, level: n.level })
+
+/** `level` gives one level, `parent_id` one node's children (0: the first level); neither the varieties. */
+function list(ctx: Context): Response {
+  const { level, parent_id: parent } = ctx.body
+  const nodes = categoryNodes(ctx.db)
+  if (given(parent)) return ctx.ok(nodes.filter((n) => n.parent_id === Number(parent)).map(node))
+  if (given(level)) return ctx.ok(nodes.filter((n) => n.level === Number(level)).map(node))
+  return ctx.ok(nodes.filter((n) => n.level === 3).map(node))
+}
+
+/** A group search gets the group's row, an identity its own row, anything else the whole row. */
+function alllist(ctx: Context): Response {
+  const { wareIdentity, isGroupSearch, groupId } = ctx.body
+  if (isGroupSearch === true && given(groupId)) return ctx.ok(groupTabs(ctx.db))
+  if (given(wareIdentity) && Number(wareIdentity) !== 0) return ctx.ok(identityTabs(ctx.db, Number(wareIdentity)))
+  return ctx.ok(categoryTabs(ctx.db))
+}
+
+export const categoryGroup = defineGroup('/saas-warehouse/busBigProdect/', { list, alllist })

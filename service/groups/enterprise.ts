@@ -1,0 +1,56 @@
+/**
+ * The enterprise registry `chainBasicEnterprise`: a paged search by name and one enterprise by id.
+ * The certification papers (licence, permit, identity cards, credit code) go only to staff and to
+ * the enterprise's own users.
+ */
+import { isStaffUser } from '../auth.ts'
+import { defineGroup, type Context } from '../context.ts'
+import { enterpriseById, enterprises, type Enterprise } from '../data/marketplace.ts'
+import type { User } from '../db.ts'
+import { MAX_PAGE_SIZE } from './product.ts'
+import { pictureAddress } from './upload.ts'
+
+const PAPERS = ['busLicenseId', 'accOpeningPermitId', 'legalFtCardId', 'legalBkCardId', 'creditCode'] as const
+
+function mayReadPapers(enterprise: Enterprise, user: User | null): boolean {
+  return user !== null && (isStaffUser(user) || Number(user.complyid) === enterprise.id)
+}
+
+/** The record as the caller may read it, its logo as a picture address. */
+export function enterpriseRecord(ctx: Context, enterprise: Enterprise): Record<string, unknown> {
+  const record: Record<string, unknown> = { ...enterprise, etcInfo: { ...enterprise.etcInfo } }
+  if (!mayReadPapers(enterprise, ctx.user)) for (const field of PAPERS) delete record[field]
+  const logo = enterprise.imageUrl ? pictureAddress(ctx, enterprise.imageUrl) : ''
+  record.imageUrl = logo
+  ;(record.etcInfo as Record<string, unknown>).image_url = logo
+  return record
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+/** `enterpriseName` and `searchStr` each narrow by part of the name; an exact name comes first. */
+function listByPage(ctx: Context): Response {
+  const name = textOf(ctx.body.enterpriseName)
+  const search = textOf(ctx.body.searchStr)
+  const page = (typeof ctx.body.page === 'object' && ctx.body.page !== null ? ctx.body.page : {}) as Record<
+    string,
+    unknown
+  >
+  const current = Math.max(1, Math.floor(Number(page.current) || 1))
+  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(page.size) || 10)))
+  const matches = enterprises(ctx.db)
+    .filter((e) => e.enterpriseName.includes(name) && e.enterpriseName.includes(search))
+    .sort((a, b) => Number(b.enterpriseName === name) - Number(a.enterpriseName === name) || a.id - b.id)
+  const start = (current - 1) * size
+  return ctx.ok({
+    records: matches.slice(start, start + size).map((e) => enterpriseRecord(ctx, e)),
+    total: matches.length,
+  })
+}
+
+function getById(ctx: Context): Response {
+  const enterprise = enterpriseById(ctx.db, ctx.body.id)
+  return enterprise ? ctx.ok(enterpriseRecord(ctx, enterprise)) : ctx.fail(500, '企业不存在')
+}
+
+export const enterpriseGroup = defineGroup('/saas-common/chainBasicEnterprise/', { listByPage, getById })

@@ -1,0 +1,39 @@
+/** Notices `busNotice`: coal announcements, activity notices and adverts, shown as banners. */
+import { defineGroup } from '../context.ts'
+import { ensureNoticeFiles } from '../data/home.ts'
+import { notices, type Notice } from '../data/marketplace.ts'
+
+const NOT_FOUND = '公告不存在'
+
+function pageOf(body: Record<string, unknown>): { current: number; size: number } {
+  const page = (body.page ?? {}) as { current?: unknown; size?: unknown }
+  const current = Math.max(1, Math.floor(Number(page.current)) || 1)
+  const size = Math.min(500, Math.max(1, Math.floor(Number(page.size)) || 10))
+  return { current, size }
+}
+
+function matching(rows: Notice[], searchStr: unknown): Notice[] {
+  const text = typeof searchStr === 'string' ? searchStr.trim() : ''
+  return text === '' ? rows : rows.filter((n) => n.noticeTheme.includes(text))
+}
+
+export const noticeGroup = defineGroup('/saas-warehouse/busNotice/', {
+  list: (ctx) => {
+    const rows = notices(ctx.db)
+    ensureNoticeFiles(ctx.db, rows)
+    return ctx.ok(rows)
+  },
+  listByPage: (ctx) => {
+    const rows = matching(notices(ctx.db), ctx.body.searchStr)
+    const { current, size } = pageOf(ctx.body)
+    const records = rows.slice((current - 1) * size, current * size)
+    ensureNoticeFiles(ctx.db, records)
+    return ctx.ok({ records, total: rows.length, current, size })
+  },
+  getById: (ctx) => {
+    const notice = notices(ctx.db).find((n) => n.id === Number(ctx.body.id))
+    if (!notice) return ctx.fail(500, NOT_FOUND)
+    ensureNoticeFiles(ctx.db, [notice])
+    return ctx.ok(notice)
+  },
+})

@@ -1,0 +1,211 @@
+/**
+ * The listing lists of `busProduct`: "listByPage" answers a `pageResult` of list rows narrowed by
+ * every field of the app's list query, and, asked with `isClientSearch`, the signed-in user's
+ * pinned row `lastPros` beside the page `prolist`.
+ */
+import { isStaffUser } from '../auth.ts'
+import { defineGroup, type Context } from '../context.ts'
+import { listingById, listings, type Listing } from '../data/marketplace.ts'
+import { serviceTime, type User } from '../db.ts'
+import { pictureAddress } from './upload.ts'
+
+/** Fields a list row leaves out: contacts shown only on the detail (by membership) and the media lists. */
+const DETAIL_ONLY = new Set([
+  'brokerList',
+  'clientName',
+  'clientPhone',
+  'areaBuserName',
+  'areaBuserPhone',
+  'imgListMap',
+  'videoListMap',
+  'videoList',
+  'reportListMap',
+  'imgIds',
+])
+
+export const MAX_PAGE_SIZE = 100
+
+/** Each pair of query bounds and the listing field it narrows. */
+export const BOUND_FIELDS: readonly (readonly [min: string, max: string, field: keyof Listing])[] = [
+  ['minStd', 'maxStd', 'maxStd'],
+  ['minAshContent', 'maxAshContent', 'maxAshContent'],
+  ['minVolatiles', 'maxVolatiles', 'maxVolatiles'],
+  ['minWaterContent', 'maxWaterContent', 'maxWaterContent'],
+  ['minCsr', 'maxCsr', 'minCsr'],
+  ['minBondIndex', 'maxBondIndex', 'minBondIndex'],
+  ['minY', 'maxY', 'minY'],
+]
+
+/** Texts a search looks in (the enterprise name only where the caller may see it). */
+const SEARCHED: readonly (keyof Listing)[] = [
+  'productName',
+  'thName',
+  'secName',
+  'warehouseNb',
+  'warseCode',
+  'proName',
+  'cityName',
+  'areaName',
+  'takePlace',
+  'propaganda',
+]
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
+
+/** A number from the body, or undefined when the field is empty or no number. */
+function numberOf(value: unknown): number | undefined {
+  if (isEmpty(value) || typeof value === 'boolean') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** A quality value of a listing: missing and 0 count as not given. */
+function quality(row: Listing, field: keyof Listing): number | undefined {
+  const n = numberOf(row[field])
+  return n === undefined || n === 0 ? undefined : n
+}
+
+function sameText(a: unknown, b: unknown): boolean {
+  return String(a) === String(b)
+}
+
+/** Whether the caller may see a listing at all: approved ones are public, others their publisher's and staff's. */
+function visible(row: Listing, user: User | null): boolean {
+  if (row.status === 1) return true
+  return user !== null && (row.createUserId === user.id || isStaffUser(user))
+}
+
+/** The filter of a list query, as a predicate over listings. */
+export function listingFilter(body: Record<string, unknown>, user: User | null): (row: Listing) => boolean {
+  const tests: ((row: Listing) => boolean)[] = [(row) => visible(row, user)]
+  const equal = (field: keyof Listing, value: unknown) => {
+    if (!isEmpty(value)) tests.push((row) => !isEmpty(row[field]) && sameText(row[field], value))
+  }
+  equal('status', body.status)
+  equal('effective', body.effective)
+  equal('publishType', body.publishType)
+  equal('fstProId', body.fstProId)
+  equal('bigProId', body.bigProId)
+  equal('threeProId', body.threeProId)
+  equal('provinceCode', body.provinceCode)
+  equal('cityCode', body.cityCode)
+  equal('areaCode', body.areaCode)
+  equal('companyId', body.companyId)
+  equal('createUserId', body.createUserId)
+  equal('warseCode', body.warseCode)
+  equal('warehouseNb', body.warehouseNb)
+
+  const identity = numberOf(body.wareIdentity)
+  if (identity !== undefined && identity !== 0) tests.push((row) => row.wareIdentity === identity)
+
+  if (numberOf(body.warehouseType) === 1) {
+    const own = user?.id
+    tests.push((row) => own !== undefined && row.createUserId === own)
+  }
+
+  for (const [minField, maxField, field] of BOUND_FIELDS) {
+    const min = numberOf(body[minField])
+    const max = numberOf(body[maxField])
+    if (min === undefined && max === undefined) continue
+    tests.push((row) => {
+      const value = quality(row, field)
+      return value !== undefined && (min === undefined || value >= min) && (max === undefined || value <= max)
+    })
+  }
+
+  if (body.isPlatformCertification === true) tests.push((row) => row.isPlatformCertification === true)
+
+  if (body.isGroupSearch === true) {
+    const group = numberOf(body.groupId)
+    tests.push((row) => group !== undefined && (row.groupId === group || row.companyId === group))
+  }
+
+  const search = typeof body.searchStr === 'string' ? body.searchStr.trim().toLowerCase() : ''
+  if (search !== '') {
+    const staff = user !== null && isStaffUser(user)
+    tests.push((row) => {
+      const texts = SEARCHED.map((f) => row[f])
+      if (row.isShowEtcName || staff) texts.push(row.enterpriseName)
+      return texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(search))
+    })
+  }
+  return (row) => tests.every((test) => test(row))
+}
+
+/** Newest quotation first (the service lists a refreshed or pinned listing first), then newest id. */
+function byQuotation(a: Listing, b: Listing): number {
+  const ta = a.updateTime ?? ''
+  const tb = b.updateTime ?? ''
+  if (ta !== tb) return ta < tb ? 1 : -1
+  return b.id - a.id
+}
+
+/** A listing as list rows carry it; the broker's picture as an address. */
+export function listRow(ctx: Context, row: Listing): Record<string, unknown> {
+  const out = Object.fromEntries(Object.entries(row).filter(([field]) => !DETAIL_ONLY.has(field)))
+  if (typeof row.businessHead === 'string' && row.businessHead !== '')
+    out.businessHead = pictureAddress(ctx, row.businessHead)
+  return out
+}
+
+function paging(body: Record<string, unknown>): { current: number; size: number } {
+  const page = (typeof body.page === 'object' && body.page !== null ? body.page : {}) as Record<string, unknown>
+  const current = Math.max(1, Math.floor(numberOf(page.current) ?? 1))
+  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(numberOf(page.size) ?? 10)))
+  return { current, size }
+}
+
+/** The caller's own most recently quoted row among the matches (the publisher or its enterprise). */
+function pinnedOf(rows: Listing[], user: User | null): Listing[] {
+  if (!user) return []
+  const company = numberOf(user.complyid)
+  const own = rows.find((row) => row.createUserId === user.id || (company !== undefined && row.companyId === company))
+  return own ? [own] : []
+}
+
+function listByPage(ctx: Context): Response {
+  const { body, user } = ctx
+  const matches = listings(ctx.db).filter(listingFilter(body, user)).sort(byQuotation)
+  const { current, size } = paging(body)
+
+  if (body.isClientSearch !== true) {
+    const start = (current - 1) * size
+    return ctx.ok({
+      records: matches.slice(start, start + size).map((row) => listRow(ctx, row)),
+      total: matches.length,
+    })
+  }
+
+  // The client search: the pinned row comes with every page (the app shows it ahead of page 1 and
+  // counts it in the total) and is not repeated in the pages. The first page holds one row less than
+  // the later ones (9 beside 10), so page n > 1 starts one row earlier.
+  const lastPros = pinnedOf(matches, user)
+  const rest = lastPros.length ? matches.filter((row) => row !== lastPros[0]) : matches
+  const start = current === 1 ? 0 : (current - 1) * size - 1
+  return ctx.ok({
+    lastPros: lastPros.map((row) => listRow(ctx, row)),
+    prolist: { records: rest.slice(start, start + size).map((row) => listRow(ctx, row)), total: rest.length },
+  })
+}
+
+/** Fields a listing's edit never changes: who published it and what it is. */
+const FIXED_ON_EDIT = new Set(['id', 'createUserId', 'createTime', 'companyId'])
+
+/**
+ * "updateById": the publisher or staff write the fields sent; the update time moves to now, which
+ * is how a listing is pinned to the top of the newest-first lists.
+ */
+function updateById(ctx: Context): Response {
+  const user = ctx.requireUser()
+  const listing = listingById(ctx.db, ctx.body.id)
+  if (!listing) return ctx.fail(500, '该商品不存在')
+  if (!isStaffUser(user) && Number(listing.createUserId) !== user.id) return ctx.fail(500, '无权限操作')
+  for (const [key, value] of Object.entries(ctx.body)) if (!FIXED_ON_EDIT.has(key)) listing[key] = value
+  listing.updateTime = serviceTime()
+  return ctx.ok(null)
+}
+
+export const productGroup = defineGroup('/saas-warehouse/busProduct/', {
+  listByPage,
+  updateById,
+})

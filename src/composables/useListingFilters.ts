@@ -1,0 +1,529 @@
+/**
+ * The filter kit of every supply list: one `listingQuery` (`siftData`) per page, the category tab
+ * row, the drawer's category, variety and region pickers, the seven range filters, reset and
+ * confirmation, and paging on the one paging helper. A page creates it once in its setup, calls
+ * `load()` on load and binds the components of `src/components/listing/` to it.
+ *
+ * The home list and the showcases change the kit through the options (the tab-row body, the tab
+ * rule, the answer's form, hooks before each request) instead of copying it.
+ */
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { api, type ApiResponse, type PageResult } from '@/api'
+import {
+  RANGE_FILTERS,
+  RANGE_FILTER_BY_KEY,
+  applyTabFlags,
+  applyTile,
+  clearFilterFields,
+  createListingQuery,
+  isSpecialTab,
+  requestBody,
+  tabCategory,
+  type CategoryTab,
+  type ListingQuery,
+  type RangeKey,
+} from '@/components/listing/listingQuery'
+import { FOOTER_FINISHED, FOOTER_LOADING, pageData, usePagedList } from '@/composables/usePagedList'
+import type { ListingRow } from '@/listing'
+import { showToast } from '@/shell/ui'
+
+export * from '@/components/listing/listingQuery'
+
+/** Why a first page is asked. */
+export type FirstPageReason = 'tab' | 'search' | 'confirm'
+
+export interface RequestContext {
+  /** The tab the request is for: the tapped or first tab, `{}` for a search, the query's flags for a confirmation. */
+  tab: CategoryTab
+  reason: FirstPageReason
+  /** True for page 1, false for a page appended by `lower`. */
+  first: boolean
+}
+
+/** A picker option of the category and variety pickers. */
+export interface CategoryOption {
+  text: string
+  value: number
+}
+
+/** A node of the region tree, kept whole as a picker option. */
+export interface RegionNode {
+  code: string
+  name: string
+  [field: string]: unknown
+}
+
+export interface ListingFiltersOptions {
+  /** Starting values of `siftData` (identity, page size, `companyId`, `isGroupSearch`…). */
+  start?: Partial<ListingQuery>
+  /** The tab-row request's body; default `{ wareIdentity }` of the query, or an empty body without one. */
+  tabsBody?: () => Record<string, unknown>
+  /** Keep the tabs 888 and 999 in the bar (the home); they are left out by default. */
+  showSpecialTabs?: boolean
+  /** Keep the highlighted position when the tab row loads again and ask with that tab (the home). */
+  keepTabIndex?: boolean
+  /** Puts a tab's flags into the query before a first page; default `applyTabFlags`. */
+  applyTab?: (query: ListingQuery, tab: CategoryTab, reason: FirstPageReason) => void
+  /** Runs right before each request, after the tab's flags (the home sets `isClientSearch` and the size). */
+  beforeRequest?: (query: ListingQuery, ctx: RequestContext) => void
+  /** Reads a list answer; default the `pageResult` of a 200 answer (the home reads `lastPros`/`prolist`). */
+  readPage?: (res: ApiResponse<unknown>, ctx: RequestContext) => PageResult<ListingRow> | null
+  /** The smallest page size the list asks: a page shorter than it ends the list. Default the start size. */
+  shortPageSize?: number
+}
+
+export interface RangeChoice {
+  /** The chosen tile's key (0: "全部"). */
+  sel: number
+  /** The filter's short name once one of its tiles was chosen, else the empty text. */
+  name: string
+  /** The chosen tile's position. */
+  current: number
+}
+
+export interface ListingFilters {
+  siftData: ListingQuery
+  /** The tabs shown and the highlighted position. */
+  xltablist: Ref<CategoryTab[]>
+  xlindex: Ref<number>
+  /** The rows shown and the list's total. */
+  tableData: Ref<ListingRow[]>
+  total: Ref<number>
+  /** Set while the empty block "暂无数据" shows instead of the cards. */
+  dataShow: Ref<boolean>
+  /** A first page or a next page is being asked. */
+  loading: Ref<boolean>
+  /** The rows reached the total or a page came back short. */
+  finished: Ref<boolean>
+  /** The paging indicator under the cards: shown flag, text and spinner size. */
+  footer: { shown: Ref<boolean>; text: ComputedRef<string>; spinnerSize: ComputedRef<string> }
+  drawerOpen: Ref<boolean>
+  /** The full-page loading view while a picker's next level is asked. */
+  loadingOverlay: Ref<boolean>
+  /** Category (second level) and variety options. */
+  columnsdata: Ref<CategoryOption[]>
+  columns: Ref<CategoryOption[]>
+  provinceOptions: Ref<RegionNode[]>
+  cityOptions: Ref<RegionNode[]>
+  countyOptions: Ref<RegionNode[]>
+  /** Remembered picker positions. */
+  positions: { category: number; variety: number; province: number; city: number; county: number }
+  /** Picker locks: each opens once and stays open. */
+  locks: { variety: boolean; city: boolean; county: boolean }
+  /** Each range filter's chosen tile, keyed by filter. */
+  ranges: Record<RangeKey, RangeChoice>
+
+  /** Starts the tab row (and with it the first page), the category list and the province list. */
+  load(): void
+  sllsist(): Promise<void>
+  listYc(tab: CategoryTab, reason?: FirstPageReason): Promise<void>
+  XLtabclick(tab: CategoryTab, index: number): Promise<void>
+  xlchangs(index: number): void
+  clicksear(): Promise<void>
+  lower(): Promise<void>
+  /** Chooses tile `index` of a range filter; the handlers below are the same per filter. */
+  selectTile(key: RangeKey, index: number): void
+  select(index: number): void
+  hfselect(index: number): void
+  hffselect(index: number): void
+  mstrSelect(index: number): void
+  csrSelect(index: number): void
+  GRSelect(index: number): void
+  YmmSelect(index: number): void
+  getPro(): Promise<void>
+  list(parentId?: number | null): Promise<void>
+  changeHandler(index: number): void
+  changepro(index: number): void
+  getAreaInfo(): Promise<void>
+  selProvince(index: number): void
+  selCity(index: number): void
+  selCounty(index: number): void
+  /** Each tip shows its toast and answers whether the picker may open. */
+  selCoalTip(): boolean
+  selCityTip(): boolean
+  selCountyTip(): boolean
+  Resetclick(): void
+  flxclick(): Promise<void>
+  searClick(): void
+  screenclose(): void
+}
+
+const TIP_MS = 1000
+
+function tip(title: string): void {
+  showToast({ title, icon: 'none', duration: TIP_MS })
+}
+
+/** The `data` of a 200 answer, or undefined. */
+function okData(res: ApiResponse<unknown> | undefined): unknown {
+  return res && res.data && res.data.code === 200 ? res.data.data : undefined
+}
+
+async function ask(call: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown> | undefined> {
+  try {
+    return await call()
+  } catch {
+    // the request wrapper has reported it
+    return undefined
+  }
+}
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+const defaultReadPage = (res: ApiResponse<unknown>): PageResult<ListingRow> | null =>
+  pageData(res as ApiResponse<PageResult<ListingRow>>)
+
+export function useListingFilters(options: ListingFiltersOptions = {}): ListingFilters {
+  const siftData = reactive(createListingQuery(options.start)) as ListingQuery
+  const applyTab = options.applyTab ?? ((query: ListingQuery, tab: CategoryTab) => applyTabFlags(query, tab))
+  const readPage = options.readPage ?? defaultReadPage
+  const tabsBody =
+    options.tabsBody ??
+    (() =>
+      siftData.wareIdentity === null || siftData.wareIdentity === undefined
+        ? {}
+        : { wareIdentity: siftData.wareIdentity })
+
+  const xltablist = ref<CategoryTab[]>([])
+  const xlindex = ref(0)
+  const dataShow = ref(false)
+  const footerShown = ref(false)
+  const drawerOpen = ref(false)
+  const loadingOverlay = ref(false)
+  const columnsdata = ref<CategoryOption[]>([])
+  const columns = ref<CategoryOption[]>([])
+  const provinceOptions = ref<RegionNode[]>([])
+  const cityOptions = ref<RegionNode[]>([])
+  const countyOptions = ref<RegionNode[]>([])
+  const positions = reactive({ category: 0, variety: 0, province: 0, city: 0, county: 0 })
+  const locks = reactive({ variety: true, city: true, county: true })
+  const ranges = reactive(
+    Object.fromEntries(RANGE_FILTERS.map((f) => [f.key, { sel: 0, name: '', current: 0 }])) as Record<
+      RangeKey,
+      RangeChoice
+    >,
+  )
+
+  /** The request the paging helper is about to make. */
+  let nextContext: RequestContext = { tab: {}, reason: 'tab', first: true }
+  let lastTab: CategoryTab = {}
+  let lastReason: FirstPageReason = 'tab'
+
+  const paged = usePagedList<ListingRow>({
+    size: options.shortPageSize ?? siftData.page.size,
+    fetchPage: async (current) => {
+      const ctx = nextContext
+      siftData.page.current = current
+      options.beforeRequest?.(siftData, ctx)
+      const res = await api.busrodect.all(requestBody(siftData))
+      return readPage(res, ctx)
+    },
+  })
+
+  // ---- list ------------------------------------------------------------------------------------
+
+  /** Counts first-page requests: only the latest one decides the empty block. */
+  let firstPageSeq = 0
+
+  async function listYc(tab: CategoryTab, reason: FirstPageReason = 'tab'): Promise<void> {
+    const mine = ++firstPageSeq
+    paged.reset()
+    footerShown.value = false
+    applyTab(siftData, tab, reason)
+    lastTab = tab
+    lastReason = reason
+    nextContext = { tab, reason, first: true }
+    await paged.reload()
+    if (mine !== firstPageSeq) return
+    dataShow.value = paged.rows.value.length === 0
+  }
+
+  async function sllsist(): Promise<void> {
+    xltablist.value = []
+    const res = await ask(() => api.Prodect.alllist(tabsBody()))
+    const data = okData(res)
+    if (data === undefined) return
+    const all = asList<CategoryTab>(data)
+    if (all.length === 0) {
+      firstPageSeq++
+      paged.reset()
+      dataShow.value = true
+      return
+    }
+    xltablist.value = options.showSpecialTabs ? all : all.filter((tab) => !isSpecialTab(tab))
+    if (!options.keepTabIndex || xlindex.value >= xltablist.value.length) xlindex.value = 0
+    // The first list is the answer's first tab, even when the bar leaves that tab out.
+    const tab = options.keepTabIndex ? (xltablist.value[xlindex.value] ?? all[0]) : all[0]
+    await listYc(tab, 'tab')
+  }
+
+  function xlchangs(index: number): void {
+    xlindex.value = index
+  }
+
+  function XLtabclick(tab: CategoryTab, index: number): Promise<void> {
+    xlchangs(index)
+    siftData.page.current = 1
+    siftData.threeProId = tabCategory(tab)
+    return listYc(tab, 'tab')
+  }
+
+  function clicksear(): Promise<void> {
+    siftData.page.current = 1
+    return listYc({}, 'search')
+  }
+
+  async function lower(): Promise<void> {
+    // Nothing to page before a first page has come in.
+    if (paged.current.value === 0) return
+    footerShown.value = true
+    if (paged.finished.value) return
+    nextContext = { tab: lastTab, reason: lastReason, first: false }
+    await paged.loadMore()
+    if (!paged.finished.value && !paged.loading.value) footerShown.value = false
+  }
+
+  const footerText = computed(() => (paged.finished.value ? FOOTER_FINISHED : FOOTER_LOADING))
+  const spinnerSize = computed(() => (paged.finished.value ? '0' : '26'))
+
+  // ---- range filters ---------------------------------------------------------------------------
+
+  function selectTile(key: RangeKey, index: number): void {
+    const filter = RANGE_FILTER_BY_KEY[key]
+    const tile = filter.tiles[index]
+    if (!tile) return
+    ranges[key].sel = tile.id
+    ranges[key].current = index
+    ranges[key].name = filter.shortName
+    applyTile(siftData, filter, index)
+  }
+
+  // ---- category pickers ------------------------------------------------------------------------
+
+  /** Counts variety-list requests: a late answer for an earlier category is dropped. */
+  let varietySeq = 0
+
+  const toOptions = (nodes: unknown): CategoryOption[] =>
+    asList<{ id: number; productName: string }>(nodes).map((n) => ({ text: n.productName, value: n.id }))
+
+  async function list(parentId?: number | null): Promise<void> {
+    const mine = ++varietySeq
+    const body = parentId === undefined || parentId === null ? {} : { parent_id: parentId }
+    const res = await ask(() => api.Prodect.list(body))
+    if (mine !== varietySeq) return
+    positions.category = 0
+    positions.variety = 0
+    loadingOverlay.value = false
+    const data = okData(res)
+    if (data !== undefined) columns.value = toOptions(data)
+  }
+
+  async function getPro(): Promise<void> {
+    const res = await ask(() => api.Prodect.list({ level: 2 }))
+    const data = okData(res)
+    if (data === undefined) return
+    columnsdata.value = toOptions(data)
+    if (varietySeq === 0) await list()
+  }
+
+  function changeHandler(index: number): void {
+    const node = columnsdata.value[index]
+    if (!node) return
+    positions.category = index
+    // A variety picked in the drawer belongs to the earlier category: it goes with its name.
+    if (siftData.Prodata !== '') siftData.threeProId = null
+    siftData.bigProdata = node.text
+    siftData.bigProId = node.value
+    siftData.Prodata = ''
+    loadingOverlay.value = true
+    columns.value = []
+    locks.variety = false
+    void list(node.value)
+  }
+
+  function changepro(index: number): void {
+    const node = columns.value[index]
+    if (!node) return
+    positions.variety = index
+    siftData.Prodata = node.text
+    siftData.threeProId = node.value
+  }
+
+  function selCoalTip(): boolean {
+    if (siftData.bigProdata === '') {
+      tip('请先选择煤种！')
+      return false
+    }
+    return !locks.variety
+  }
+
+  // ---- region pickers --------------------------------------------------------------------------
+
+  let citySeq = 0
+  let countySeq = 0
+
+  async function regionsOf(parentCode: string | number): Promise<RegionNode[] | undefined> {
+    const data = okData(await ask(() => api.areaInfo.all({ parentCode })))
+    return data === undefined ? undefined : asList<RegionNode>(data)
+  }
+
+  async function getAreaInfo(): Promise<void> {
+    const nodes = await regionsOf(0)
+    if (nodes) provinceOptions.value = nodes
+  }
+
+  function selProvince(index: number): void {
+    const node = provinceOptions.value[index]
+    if (!node) return
+    positions.province = index
+    cityOptions.value = []
+    countyOptions.value = []
+    siftData.city = ''
+    siftData.county = ''
+    siftData.cityCode = null
+    siftData.areaCode = null
+    siftData.province = node.name
+    siftData.provinceCode = node.code
+    loadingOverlay.value = true
+    const mine = ++citySeq
+    countySeq++
+    void regionsOf(node.code).then((nodes) => {
+      if (mine !== citySeq) return
+      loadingOverlay.value = false
+      if (!nodes) return
+      cityOptions.value = nodes
+      positions.city = 0
+      locks.city = false
+    })
+  }
+
+  function selCity(index: number): void {
+    const node = cityOptions.value[index]
+    if (!node) return
+    positions.city = index
+    countyOptions.value = []
+    siftData.county = ''
+    siftData.areaCode = null
+    siftData.city = node.name
+    siftData.cityCode = node.code
+    loadingOverlay.value = true
+    const mine = ++countySeq
+    void regionsOf(node.code).then((nodes) => {
+      if (mine !== countySeq) return
+      loadingOverlay.value = false
+      if (!nodes) return
+      countyOptions.value = nodes
+      positions.county = 0
+      locks.county = false
+    })
+  }
+
+  function selCounty(index: number): void {
+    const node = countyOptions.value[index]
+    if (!node) return
+    positions.county = index
+    siftData.county = node.name
+    siftData.areaCode = node.code
+  }
+
+  function selCityTip(): boolean {
+    if (siftData.province === '') {
+      tip('请先选择省份！')
+      return false
+    }
+    return !locks.city
+  }
+
+  function selCountyTip(): boolean {
+    if (siftData.province === '' && siftData.city === '') {
+      tip('请先选择省和市！')
+      return false
+    }
+    if (siftData.city === '') {
+      tip('请先选择市！')
+      return false
+    }
+    return !locks.county
+  }
+
+  // ---- reset, confirm, drawer ------------------------------------------------------------------
+
+  function Resetclick(): void {
+    siftData.page.current = 1
+    for (const filter of RANGE_FILTERS) {
+      ranges[filter.key].sel = 0
+      ranges[filter.key].current = 0
+    }
+    clearFilterFields(siftData)
+  }
+
+  function flxclick(): Promise<void> {
+    siftData.page.current = 1
+    drawerOpen.value = false
+    return listYc({ isPlatformCertification: siftData.isPlatformCertification }, 'confirm')
+  }
+
+  function load(): void {
+    void sllsist()
+    void getPro()
+    void getAreaInfo()
+  }
+
+  const byFilter = (key: RangeKey) => (index: number) => selectTile(key, index)
+
+  return {
+    siftData,
+    xltablist,
+    xlindex,
+    tableData: paged.rows,
+    total: paged.total,
+    dataShow,
+    loading: paged.loading,
+    finished: paged.finished,
+    footer: { shown: footerShown, text: footerText, spinnerSize },
+    drawerOpen,
+    loadingOverlay,
+    columnsdata,
+    columns,
+    provinceOptions,
+    cityOptions,
+    countyOptions,
+    positions,
+    locks,
+    ranges,
+    load,
+    sllsist,
+    listYc,
+    XLtabclick,
+    xlchangs,
+    clicksear,
+    lower,
+    selectTile,
+    select: byFilter('std'),
+    hfselect: byFilter('ash'),
+    hffselect: byFilter('volatiles'),
+    mstrSelect: byFilter('water'),
+    csrSelect: byFilter('csr'),
+    GRSelect: byFilter('bondIndex'),
+    YmmSelect: byFilter('ymm'),
+    getPro,
+    list,
+    changeHandler,
+    changepro,
+    getAreaInfo,
+    selProvince,
+    selCity,
+    selCounty,
+    selCoalTip,
+    selCityTip,
+    selCountyTip,
+    Resetclick,
+    flxclick,
+    searClick: () => {
+      drawerOpen.value = true
+    },
+    screenclose: () => {
+      drawerOpen.value = false
+    },
+  }
+}

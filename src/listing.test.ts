@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest'
+import {
+  canEditListing,
+  detailUrl,
+  identityLabel,
+  maskedEnterpriseName,
+  qualityLine,
+  shownPrice,
+  type ListingRow,
+} from './listing'
+
+const place = { areaName: '介休市', cityName: '晋中市', proName: '山西省' }
+
+describe('maskedEnterpriseName', () => {
+  it.each([
+    { row: { ...place }, staff: false, shown: '介休市*****有限公司' },
+    { row: { ...place, areaName: '' }, staff: false, shown: '晋中市*****有限公司' },
+    { row: { ...place, areaName: null, cityName: null }, staff: false, shown: '山西省*****有限公司' },
+    { row: {}, staff: false, shown: '*****有限公司' },
+    { row: { ...place, isShowEtcName: true }, staff: false, shown: '介休市鑫晟煤焦贸易有限公司' },
+    { row: { ...place, isShowEtcName: false }, staff: true, shown: '介休市鑫晟煤焦贸易有限公司' },
+  ])('should show "$shown" (staff: $staff)', ({ row, staff, shown }) => {
+    expect(maskedEnterpriseName({ id: 1, enterpriseName: '介休市鑫晟煤焦贸易有限公司', ...row }, staff)).toBe(shown)
+  })
+})
+
+describe('quality line', () => {
+  it.each([
+    { row: {}, line: '' },
+    {
+      row: {
+        maxStd: 0.64,
+        maxAshContent: 10.8,
+        maxWaterContent: 11,
+        maxVolatiles: 32.7,
+        minBondIndex: 77,
+        minY: 21,
+        minCsr: 45,
+      },
+      line: '硫(St,d)%≤0.64,灰分(Ad)%≤10.8,水分(Mt)%≤11,挥发分(Vdaf)%≤32.7,粘结指数GR.I≥77,Ymm≥21,热态CSR≥45,',
+    },
+    {
+      row: { minHgi: 55, lithofacies: 0.12, recoveryAnalysis: 62, calorificValue: 5800 },
+      line: '哈氏可磨指数（HGI）≥55,岩相S≤0.12,回收率分析62,热值≥5800',
+    },
+    { row: { maxStd: 0, maxAshContent: '', maxWaterContent: null, calorificValue: 0, minY: 12 }, line: 'Ymm≥12,' },
+    { row: { maxStd: '1.2', calorificValue: '6000' }, line: '硫(St,d)%≤1.2,热值≥6000' },
+  ])('should read $line', ({ row, line }) => {
+    expect(qualityLine({ id: 1, ...row } as ListingRow)).toBe(line)
+  })
+})
+
+describe('listing display rules', () => {
+  it.each([
+    { prices: { exFactoryPrice: 1290, platePrice: 1325 }, shown: { text: '1290元/吨', label: '出厂现汇价' } },
+    { prices: { exFactoryPrice: 0, platePrice: 1325 }, shown: { text: '1325元/吨', label: '车板价' } },
+    { prices: { exFactoryPrice: null, platePrice: 980 }, shown: { text: '980元/吨', label: '车板价' } },
+  ])('should show the price $shown.text', ({ prices, shown }) => {
+    expect(shownPrice({ id: 1, ...prices })).toEqual(shown)
+  })
+
+  it.each([
+    {
+      viewer: { signedIn: false, username: '点击登录/注册', level: '' },
+      row: { createPhone: '点击登录/注册' },
+      edit: false,
+    },
+    { viewer: { signedIn: true, username: '13800000001', level: 1 }, row: { createPhone: '13800000001' }, edit: true },
+    {
+      viewer: { signedIn: true, username: '13800000001', level: 1 },
+      row: { createPhone: '139', resourceType: 2 },
+      edit: false,
+    },
+    { viewer: { signedIn: true, username: '', level: 1 }, row: { createPhone: '' }, edit: false },
+    {
+      viewer: { signedIn: true, username: '13800000003', level: 2 },
+      row: { createPhone: '139', resourceType: 2 },
+      edit: true,
+    },
+    {
+      viewer: { signedIn: true, username: '13800000003', level: '2' },
+      row: { createPhone: '139', resourceType: 1 },
+      edit: false,
+    },
+  ])('should offer "编辑" $edit to $viewer.username at level $viewer.level', ({ viewer, row, edit }) => {
+    expect(canEditListing({ id: 1, ...row }, viewer)).toBe(edit)
+  })
+
+  it.each([
+    [0, '全部'],
+    [null, '全部'],
+    [5, '煤矿'],
+    ['8', '平台经纪人'],
+    [9, '其他'],
+    [10, ''],
+  ])('should name identity %s "%s"', (code, label) => {
+    expect(identityLabel(code)).toBe(label)
+  })
+
+  it('should encode the detail route values, with speid only where given', () => {
+    expect(detailUrl({ id: 10001, productName: '1/3焦精煤 & 末煤' })).toBe(
+      '/pages_bus/specifics/specifics?id=10001&pname=1%2F3%E7%84%A6%E7%B2%BE%E7%85%A4%20%26%20%E6%9C%AB%E7%85%A4',
+    )
+    expect(detailUrl({ id: 7, productName: '' }, 'null')).toBe('/pages_bus/specifics/specifics?speid=null&id=7&pname=')
+  })
+})

@@ -1,0 +1,68 @@
+/**
+ * The partner group's showcase warehouse: the mines of one enterprise group, looked up by its
+ * registered name, with the category tab row and every list request scoped to that group.
+ */
+import type { ApiResponse, PageResult } from '@/api/types'
+import {
+  CERTIFIED_TAB_ID,
+  createListingQuery,
+  type CategoryTab,
+  type ListingQuery,
+  type RequestContext,
+} from '@/composables/useListingFilters'
+import type { ListingRow } from '@/listing'
+
+/** The group's registered name: the lookup key, and the name its own tab shows on every card. */
+export const GROUP_NAME = '山西泓岱能源集团有限公司'
+/** The tab whose first page shows the group's name in place of each publisher's. */
+export const GROUP_TAB_NAME = '泓岱直供'
+/** Mines only. */
+export const GROUP_IDENTITY = 5
+export const GROUP_PAGE_SIZE = 20
+
+/** The page's query as it opens: the mine channel's, searching within the group. */
+export function groupQueryStart(): ListingQuery {
+  return createListingQuery({
+    wareIdentity: GROUP_IDENTITY,
+    isGroupSearch: true,
+    groupId: null,
+    page: { current: 1, size: GROUP_PAGE_SIZE },
+  })
+}
+
+/** The lookup's body: the group's name with the query's search text and paging. */
+export function groupLookupBody(query: ListingQuery): Record<string, unknown> {
+  return {
+    enterpriseName: GROUP_NAME,
+    searchStr: query.searchStr,
+    page: { current: query.page.current, size: query.page.size },
+  }
+}
+
+/** The first enterprise of the lookup's answer, whatever its code; null without one. */
+export function groupIdOf(res: ApiResponse<unknown> | undefined): number | null {
+  const data = res?.data?.data as { records?: unknown } | null | undefined
+  const first = Array.isArray(data?.records) ? (data.records[0] as { id?: unknown } | undefined) : undefined
+  const id = Number(first?.id)
+  return first && first.id !== null && first.id !== '' && Number.isFinite(id) ? id : null
+}
+
+/**
+ * A request's flags: the group search always, with the group; platform-certified on the tab 999
+ * or on a tab that says so. The tab's id is not sent (the tab tap has set the category already).
+ */
+export function applyGroupTab(query: ListingQuery, tab: CategoryTab, groupId: number | null): void {
+  query.isPlatformCertification =
+    Number(tab.id) === CERTIFIED_TAB_ID || tab.isPlatformCertification === true ? true : null
+  query.isGroupSearch = true
+  query.groupId = groupId
+}
+
+/**
+ * The rows of a list answer. A first page asked for the group's own tab shows the group's name on
+ * every card; the search, the drawer's confirmation and later pages show each publisher's own.
+ */
+export function groupPage(page: PageResult<ListingRow> | null, ctx: RequestContext): PageResult<ListingRow> | null {
+  if (!page || !ctx.first || ctx.reason !== 'tab' || ctx.tab.productName !== GROUP_TAB_NAME) return page
+  return { ...page, records: page.records.map((row) => ({ ...row, enterpriseName: GROUP_NAME })) }
+}
