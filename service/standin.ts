@@ -9,6 +9,7 @@ import { groups } from './groups/index.ts'
 import { CORS_HEADERS, MESSAGES, Refusal, failReply } from './reply.ts'
 import { BASE_PATH, readSettings, type StandinSettings } from './settings.ts'
 import { webPageRoutes } from './webPages.ts'
+import { geocoderRoutes } from './geocoder.ts'
 
 export interface StandinOptions {
   /** The SMS code that signs in every account (else `STANDIN_SMS_CODE`). */
@@ -31,7 +32,7 @@ export interface Standin {
 
 /** Every route by its full path after the origin. */
 export function routeTable(): Map<string, Route> {
-  const table = new Map<string, Route>(Object.entries(webPageRoutes))
+  const table = new Map<string, Route>(Object.entries({ ...webPageRoutes, ...geocoderRoutes }))
   for (const group of groups) {
     for (const [suffix, route] of Object.entries(group.routes)) {
       const path = BASE_PATH + group.prefix + suffix

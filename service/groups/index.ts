@@ -16,6 +16,12 @@ import { productGroup } from './product.ts'
 import { categoryGroup } from './category.ts'
 import { areaGroup } from './area.ts'
 import { enterpriseGroup } from './enterprise.ts'
+import { productDetailGroup } from './productDetail.ts'
+import { collectionGroup } from './collection.ts'
+import { verifierListGroup, verifyGroup } from './verify.ts'
+import { fileGroup } from './file.ts'
+import { proLogGroup } from './proLog.ts'
+import { cardGroup } from './card.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -36,4 +42,11 @@ export const groups: readonly Group[] = [
   categoryGroup,
   areaGroup,
   enterpriseGroup,
+  productDetailGroup,
+  collectionGroup,
+  verifyGroup,
+  verifierListGroup,
+  fileGroup,
+  proLogGroup,
+  cardGroup,
 ]

@@ -10,6 +10,7 @@ import { createWebAppPackage, type AppPackagePort } from './appPackage'
 import { createWebMedia, type MediaPort } from './media'
 import { createWebPermissions, type PermissionsPort } from './permissions'
 import { createWebPhone, type PhonePort } from './phone'
+import { createWebPosition, type PositionPort } from './position'
 import { createWebPush, type PushPort } from './push'
 import { createWebUpdateManager, type UpdateManagerPort } from './updateManager'
 import { createWebWechat, type WechatPort } from './wechat'
@@ -26,6 +27,7 @@ function webPorts() {
     wechat: port<WechatPort>(createWebWechat()),
     media: port<MediaPort>(createWebMedia()),
     phone: port<PhonePort>(createWebPhone()),
+    position: port<PositionPort>(createWebPosition()),
   }
 }
 

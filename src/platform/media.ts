@@ -1,4 +1,4 @@
-/** Choosing pictures: from the camera or the photo album. */
+/** Pictures: choosing one from the camera or the photo album, and saving one to the album. */
 
 /** Where a picture may come from; both when not narrowed. */
 export type ImageSource = 'album' | 'camera'
@@ -10,6 +10,18 @@ export interface ChooseImageOptions {
 export interface MediaPort {
   /** Lets the user pick or take one picture; resolves null when the choice is cancelled. */
   chooseImage(options?: ChooseImageOptions): Promise<File | null>
+  /** Saves the picture at `url` to the photo album; rejects when it could not be fetched or saved. */
+  saveImageToAlbum(url: string): Promise<void>
+}
+
+/** The file name a saved picture gets: the address's `fileName` (or last path part) when it is a plain name, else "picture". */
+function savedName(url: string): string {
+  try {
+    const name = new URL(url).searchParams.get('fileName') ?? new URL(url).pathname.split('/').pop()
+    return name && /^[\w.-]+$/.test(name) ? name : 'picture'
+  } catch {
+    return 'picture'
+  }
 }
 
 /**
@@ -36,6 +48,27 @@ export function createWebMedia(doc: Document | undefined = globalThis.document):
         doc.body.append(input)
         input.click()
       })
+    },
+    // A browser has no album: the picture is fetched and handed to the browser as a download.
+    async saveImageToAlbum(url) {
+      if (!doc?.body) throw new Error('saveImageToPhotosAlbum:fail no album')
+      const res = await fetch(url)
+      if (!res.ok) throw new Error(`saveImageToPhotosAlbum:fail ${res.status}`)
+      const blob = await res.blob()
+      if (!blob.type.startsWith('image/')) throw new Error('saveImageToPhotosAlbum:fail not a picture')
+      const href = URL.createObjectURL(blob)
+      const link = doc.createElement('a')
+      link.href = href
+      link.download = savedName(url)
+      link.hidden = true
+      doc.body.append(link)
+      try {
+        link.click()
+      } finally {
+        link.remove()
+        // The download starts from the address after the click; it is released a moment later.
+        setTimeout(() => URL.revokeObjectURL(href), 1000)
+      }
     },
   }
 }

@@ -1,4 +1,6 @@
-/** WeChat on the phone: sharing (mini-program cards for now). */
+/** WeChat on the phone: sharing (mini-program cards, chat messages, timeline posts) and customer-service chat. */
+import { safeHttpUrl } from '@/safeUrl'
+
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
 
 export interface MiniProgramShare {
@@ -17,9 +19,30 @@ export interface MiniProgramShare {
   }
 }
 
+/** A share of one of the app's screens as a chat message or a timeline post. */
+export interface PageShare {
+  scene: WechatScene
+  title: string
+  /** The app route the share opens, with its query ("/pages_bus/specifics/specifics?id=5"). */
+  path: string
+  imageUrl?: string
+}
+
+/** The WeChat Work customer-service chat at `url` of the corporation `corpId`. */
+export interface CustomerServiceChat {
+  corpId: string
+  url: string
+}
+
 export interface WechatPort {
   /** Resolves when the card was shared; rejects when WeChat refused it or is missing. */
   shareMiniProgram(share: MiniProgramShare): Promise<void>
+  /** Resolves when the screen was shared; rejects when WeChat refused it or is missing. */
+  sharePage(share: PageShare): Promise<void>
+  /** Resolves when the chat was opened; rejects when it could not be. */
+  openCustomerService(chat: CustomerServiceChat): Promise<void>
+  /** Asks the user's consent to the subscription messages of these templates; rejects without WeChat. */
+  requestSubscribeMessage(templateIds: readonly string[]): Promise<void>
 }
 
 type ShareNavigator = Navigator & { share?: (data: { title?: string; text?: string; url?: string }) => Promise<void> }
@@ -34,6 +57,25 @@ export function createWebWechat(): WechatPort {
       const nav = globalThis.navigator as ShareNavigator | undefined
       if (typeof nav?.share !== 'function') throw new Error('WeChat is not installed')
       await nav.share({ title: share.title, url: share.miniProgram.webUrl })
+    },
+    // A shared screen becomes this app's own address of that screen.
+    async sharePage(share) {
+      const nav = globalThis.navigator as ShareNavigator | undefined
+      const here = globalThis.location?.href
+      if (typeof nav?.share !== 'function' || !here) throw new Error('WeChat is not installed')
+      await nav.share({ title: share.title, url: `${here.split('#')[0]}#${share.path}` })
+    },
+    // The chat's address is a web page of WeChat Work; only http(s) addresses are opened.
+    async openCustomerService(chat) {
+      const url = safeHttpUrl(chat.url)
+      if (!url) throw new Error('openCustomerServiceChat:fail invalid url')
+      const opened = globalThis.open?.(url, '_blank', 'noopener')
+      // With "noopener" browsers answer null even when the page opened; only a missing window.open fails.
+      if (opened === undefined) throw new Error('openCustomerServiceChat:fail no browser')
+    },
+    // Subscription messages belong to WeChat; a browser has nothing to subscribe to.
+    async requestSubscribeMessage() {
+      throw new Error('WeChat is not installed')
     },
   }
 }

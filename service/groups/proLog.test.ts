@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { proLogs } from '../data/detail.ts'
+import { createStandin } from '../standin.ts'
+
+const BASE = 'http://127.0.0.1:4010/saas'
+const standin = createStandin()
+const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
+const USER = { Authorization: 'Bearer standin-user-token' }
+const MEMBER = { Authorization: 'Bearer standin-member-token' }
+
+async function post<T>(path: string, headers: Record<string, string>, body: unknown) {
+  const res = await standin.handle(
+    new Request(BASE + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    }),
+  )
+  return (await res.json()) as { code: number; data: T }
+}
+
+type Page = { records: { userPhone: string; operateType: number; createTime: string }[]; total: number }
+const bullets = (headers: Record<string, string>, proId: number) =>
+  post<Page>('/saas-warehouse/busProLog/listByPage', headers, {
+    timeType: 1,
+    page: { current: 1, size: 100 },
+    searchStr: '',
+    proId,
+  })
+
+beforeEach(() => {
+  standin.reset()
+  proLogs(standin.db).splice(0)
+})
+
+describe('the operation log', () => {
+  it('should keep rows under the token’s user (a guest’s with empty fields) and list them latest first', async () => {
+    const row = {
+      operateObj: 4,
+      operateType: 5,
+      proId: 10002,
+      targetUserId: 1002,
+      wareIdentity: 5,
+      userId: 1003,
+      userPhone: '13800000003',
+    }
+    await post('/saas-warehouse/busProLog/add', GUEST, row)
+    await post('/saas-warehouse/busProLog/add', USER, { ...row, operateType: 4 })
+    expect(proLogs(standin.db).map((r) => [r.userId, r.userPhone])).toEqual([
+      ['', ''],
+      [1001, '13800000001'],
+    ])
+    const { data } = await bullets(MEMBER, 10002)
+    expect(data.total).toBe(2)
+    expect(data.records.map((r) => r.operateType)).toEqual([4, 5])
+  })
+
+  it('should show the actor’s phone in full only to the owner of the thing acted on', async () => {
+    await post('/saas-warehouse/busProLog/add', USER, {
+      operateObj: 4,
+      operateType: 7,
+      proId: 10002,
+      targetUserId: 1002,
+    })
+    expect((await bullets(MEMBER, 10002)).data.records[0].userPhone).toBe('13800000001')
+    expect((await bullets(GUEST, 10002)).data.records[0].userPhone).toBe('*******0001')
+  })
+
+  it('should refuse a row without its codes', async () => {
+    expect((await post('/saas-warehouse/busProLog/add', USER, { proId: 10002 })).code).toBe(500)
+  })
+})

@@ -1,0 +1,63 @@
+/**
+ * The operation log `busProLog`: rows written by the pages (shares, card and video visits, the
+ * membership page) and by the service itself (views, calls, follows), read as pages of rows.
+ * A row always names the token's user, whatever the body says. Readers other than the owner of
+ * the thing acted on (or staff) see only the last four digits of the actor's phone.
+ */
+import { isStaffUser } from '../auth.ts'
+import { defineGroup, type Context } from '../context.ts'
+import { addProLog, proLogs, type ProLog } from '../data/detail.ts'
+import type { User } from '../db.ts'
+
+export const PROLOG_MESSAGES = { badCodes: '操作类型错误' } as const
+
+/** `timeType` 1: the rows of the last seven days. */
+export const RECENT_DAYS = 7
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== ''
+
+function pageOf(body: Record<string, unknown>): { current: number; size: number } {
+  const page = (body.page ?? {}) as { current?: unknown; size?: unknown }
+  const current = Math.max(1, Math.floor(Number(page.current)) || 1)
+  const size = Math.min(500, Math.max(1, Math.floor(Number(page.size)) || 10))
+  return { current, size }
+}
+
+function masked(phone: string): string {
+  return phone.length > 4 ? '*'.repeat(phone.length - 4) + phone.slice(-4) : phone
+}
+
+function shownTo(reader: User | null, row: ProLog): ProLog {
+  const mayRead =
+    reader !== null && (isStaffUser(reader) || Number(row.targetUserId) === reader.id || row.userId === reader.id)
+  return mayRead ? { ...row } : { ...row, userPhone: masked(row.userPhone) }
+}
+
+function matching(ctx: Context): ProLog[] {
+  const body = ctx.body
+  const since = new Date(Date.now() - RECENT_DAYS * 86_400_000)
+  const sinceText = `${since.getFullYear()}-${String(since.getMonth() + 1).padStart(2, '0')}-${String(since.getDate()).padStart(2, '0')}`
+  const search = typeof body.searchStr === 'string' ? body.searchStr.trim() : ''
+  return proLogs(ctx.db)
+    .filter((row) => !given(body.proId) || row.proId === Number(body.proId))
+    .filter((row) => !given(body.targetUserId) || Number(row.targetUserId) === Number(body.targetUserId))
+    .filter((row) => !given(body.operateObj) || row.operateObj === Number(body.operateObj))
+    .filter((row) => !given(body.operateType) || row.operateType === Number(body.operateType))
+    .filter((row) => Number(body.timeType) !== 1 || row.createTime >= sinceText)
+    .filter((row) => search === '' || row.userPhone.includes(search))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+}
+
+export const proLogGroup = defineGroup('/saas-warehouse/busProLog/', {
+  add: (ctx) => {
+    if (!given(ctx.body.operateObj) || !given(ctx.body.operateType)) return ctx.fail(500, PROLOG_MESSAGES.badCodes)
+    addProLog(ctx.db, ctx.user, ctx.body)
+    return ctx.ok(null)
+  },
+  listByPage: (ctx) => {
+    const rows = matching(ctx)
+    const { current, size } = pageOf(ctx.body)
+    const records = rows.slice((current - 1) * size, current * size).map((row) => shownTo(ctx.user, row))
+    return ctx.ok({ records, total: rows.length, current, size })
+  },
+})

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { verifyInfos } from '../data/detail.ts'
+import { createStandin } from '../standin.ts'
+
+const BASE = 'http://127.0.0.1:4010/saas'
+const standin = createStandin()
+const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
+const BROKER = { Authorization: 'Bearer standin-broker-token' }
+const USER = { Authorization: 'Bearer standin-user-token' }
+const STAFF = { Authorization: 'Bearer standin-staff-token' }
+
+type Envelope<T = unknown> = { code: number; msg: string; data: T }
+type Row = Record<string, unknown> & { id: number }
+
+async function post<T = unknown>(path: string, headers: Record<string, string>, body: unknown = {}) {
+  const res = await standin.handle(
+    new Request(BASE + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    }),
+  )
+  return (await res.json()) as Envelope<T>
+}
+const verify = <T = unknown>(suffix: string, headers: Record<string, string>, body: unknown = {}) =>
+  post<T>(`/saas-warehouse/busVerifyInfo/${suffix}`, headers, body)
+
+const record = {
+  proId: 10002,
+  verifyPeopleName: '刘强',
+  verifyPeopleId: 1004,
+  evaluate: '汽车上站，现款现货',
+  verifyTime: '2024-03-05 09:07:00',
+  verifyAddress: '山西省太原市小店区长风街1号',
+  userId: 1001,
+  userPhone: '13800000001',
+  imgIds: 'f100001,f100002',
+  videoIds: '',
+  enterpriseName: '某某有限公司',
+  warehouseNb: 'YC-1',
+}
+
+beforeEach(() => standin.reset())
+
+describe('on-site verification records', () => {
+  it('should add, read, change and list a platform broker’s record, sent as the token’s user', async () => {
+    const added = await verify<Row>('add', BROKER, record)
+    expect(added.code).toBe(200)
+    const { data: one } = await verify<Row>('getById', GUEST, { id: added.data.id })
+    expect(one).toMatchObject({
+      ...record,
+      userId: 1004,
+      userPhone: '13800000004',
+      updateTime: '2024-03-05 09:07:00',
+      remark1: 1,
+    })
+    const edited = await verify('updateById', BROKER, {
+      ...record,
+      id: one.id,
+      evaluate: '改过的评价',
+      verifyTime: '2024-03-06 10:00:00',
+    })
+    expect(edited.code).toBe(200)
+    const { data: list } = await verify<Row[]>('listByPage', GUEST, { searchStr: '', proId: 10002 })
+    expect(list.find((r) => r.id === one.id)).toMatchObject({
+      evaluate: '改过的评价',
+      updateTime: '2024-03-06 10:00:00',
+      proId: 10002,
+    })
+    expect(list.every((r) => r.proId === 10002)).toBe(true)
+  })
+
+  it.each([
+    ['a guest', GUEST, 601],
+    ['an ordinary user', USER, 500],
+    ['platform staff', STAFF, 500],
+  ])('should refuse the writes of %s', async (_who, headers, code) => {
+    const [seeded] = verifyInfos(standin.db)
+    const before = structuredClone(verifyInfos(standin.db))
+    expect((await verify('add', headers, record)).code).toBe(code)
+    expect((await verify('updateById', headers, { ...record, id: seeded.id })).code).toBe(code)
+    expect(verifyInfos(standin.db)).toEqual(before)
+  })
+
+  it.each([
+    ['no verifier', { verifyPeopleName: '' }, '请选择核实人！'],
+    ['no evaluation', { evaluate: ' ' }, '请填写经纪人评价！'],
+    ['no address', { verifyAddress: '' }, '请获取核实地址！'],
+    ['a malformed time', { verifyTime: '2024-3-5' }, '请选择核实时间！'],
+    ['eleven pictures', { imgIds: Array.from({ length: 11 }, (_, i) => `f${i}`).join(',') }, '图片数量超出限制'],
+  ])('should refuse a record with %s', async (_case, change, msg) => {
+    expect(await verify('add', BROKER, { ...record, ...change })).toMatchObject({ code: 500, msg })
+  })
+
+  it('should list a listing checked on site with its seeded records, latest first', async () => {
+    const { data } = await verify<Row[]>('listByPage', GUEST, { searchStr: '', proId: 10001 })
+    expect(data.length).toBeGreaterThan(0)
+    const times = data.map((r) => String(r.updateTime))
+    expect(times).toEqual([...times].sort().reverse())
+    expect((await verify<Row[]>('listByPage', GUEST, { searchStr: '', proId: 10188 })).data).toEqual([])
+  })
+
+  it('should answer the verifier list: the platform brokers with their ids and names', async () => {
+    const { data } = await post<{ id: number; username: string }[]>('/saas-auth/chainAuthUser/list', BROKER, {
+      ware_identity: 8,
+    })
+    expect(data[0]).toMatchObject({ id: 1004, username: '刘强' })
+    expect(data.map((u) => u.id)).toEqual(expect.arrayContaining([201, 202, 203, 204, 205]))
+    expect(data.every((u) => u.username !== '')).toBe(true)
+  })
+})

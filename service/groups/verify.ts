@@ -1,0 +1,132 @@
+/**
+ * On-site verifications `busVerifyInfo`: anyone may read a listing's records; only platform
+ * brokers (company identity 8) add or change them. The sender of a record is the token's user.
+ */
+import { defineGroup, type Context } from '../context.ts'
+import { verifyInfos, verifyInfosOf, type VerifyInfo } from '../data/detail.ts'
+import { brokers, listingById } from '../data/marketplace.ts'
+import { nextId, serviceTime, type User } from '../db.ts'
+import { MESSAGES, Refusal } from '../reply.ts'
+import { userGroup } from './user.ts'
+
+export const PLATFORM_BROKER = 8
+/** Pictures a record may hold. */
+export const MAX_PICTURES = 10
+
+export const VERIFY_MESSAGES = {
+  notFound: '核实记录不存在',
+  noListing: '商品不存在',
+  noVerifier: '请选择核实人！',
+  noEvaluation: '请填写经纪人评价！',
+  noAddress: '请获取核实地址！',
+  badTime: '请选择核实时间！',
+  badPictures: '图片数量超出限制',
+} as const
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+/** Writes need a platform broker's token: 601 for a guest, "无权限操作" for anyone else. */
+function requireBroker(ctx: Context): User {
+  const user = ctx.requireUser()
+  if (Number(user.wareIdentity) !== PLATFORM_BROKER) throw new Refusal(500, MESSAGES.noPermission)
+  return user
+}
+
+type Fields = Omit<VerifyInfo, 'id' | 'proId' | 'remark1' | 'createTime' | 'updateTime'>
+
+/** The writable fields of a body, or the message of the first that is missing or malformed. */
+function fieldsOf(body: Record<string, unknown>, sender: User): Fields | string {
+  const verifyPeopleName = text(body.verifyPeopleName)
+  const evaluate = text(body.evaluate)
+  const verifyAddress = text(body.verifyAddress)
+  const verifyTime = text(body.verifyTime)
+  if (verifyPeopleName === '') return VERIFY_MESSAGES.noVerifier
+  if (evaluate === '') return VERIFY_MESSAGES.noEvaluation
+  if (verifyAddress === '') return VERIFY_MESSAGES.noAddress
+  if (!TIME.test(verifyTime)) return VERIFY_MESSAGES.badTime
+  const imgIds = text(body.imgIds)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+  if (imgIds.length > MAX_PICTURES) return VERIFY_MESSAGES.badPictures
+  const peopleId = Number(body.verifyPeopleId)
+  return {
+    verifyPeopleId: Number.isInteger(peopleId) && peopleId > 0 ? peopleId : null,
+    verifyPeopleName,
+    evaluate,
+    verifyTime,
+    verifyAddress,
+    userId: sender.id,
+    userPhone: sender.username,
+    imgIds: imgIds.join(','),
+    videoIds: text(body.videoIds),
+    enterpriseName: text(body.enterpriseName),
+    warehouseNb: text(body.warehouseNb),
+  }
+}
+
+export const verifyGroup = defineGroup('/saas-warehouse/busVerifyInfo/', {
+  /** Every record of the listing as a plain list, the latest verification first. */
+  listByPage: (ctx) => ctx.ok(verifyInfosOf(ctx.db, Number(ctx.body.proId), text(ctx.body.searchStr))),
+  getById: (ctx) => {
+    const row = verifyInfos(ctx.db).find((r) => r.id === Number(ctx.body.id))
+    return row ? ctx.ok(row) : ctx.fail(500, VERIFY_MESSAGES.notFound)
+  },
+  add: (ctx) => {
+    const sender = requireBroker(ctx)
+    const listing = listingById(ctx.db, ctx.body.proId)
+    if (!listing) return ctx.fail(500, VERIFY_MESSAGES.noListing)
+    const fields = fieldsOf(ctx.body, sender)
+    if (typeof fields === 'string') return ctx.fail(500, fields)
+    const rows = verifyInfos(ctx.db)
+    // The time the broker chose is the time the timelines show.
+    const row: VerifyInfo = {
+      id: nextId(ctx.db, 'verifyInfo', 1),
+      proId: listing.id,
+      ...fields,
+      remark1: 1,
+      createTime: serviceTime(),
+      updateTime: fields.verifyTime,
+    }
+    rows.push(row)
+    return ctx.ok(row)
+  },
+  updateById: (ctx) => {
+    const sender = requireBroker(ctx)
+    const row = verifyInfos(ctx.db).find((r) => r.id === Number(ctx.body.id))
+    if (!row) return ctx.fail(500, VERIFY_MESSAGES.notFound)
+    const fields = fieldsOf(ctx.body, sender)
+    if (typeof fields === 'string') return ctx.fail(500, fields)
+    Object.assign(row, fields, { updateTime: fields.verifyTime })
+    return ctx.ok(row)
+  },
+})
+
+/** The verifiers: accounts of the asked company identity, then the platform brokers without an account. */
+function usersOfIdentity(ctx: Context): Response {
+  ctx.requireUser()
+  const identity = Number(ctx.body.ware_identity)
+  const accounts = ctx.db.users
+    .filter((u) => Number(u.wareIdentity) === identity)
+    .map((u) => ({
+      id: u.id,
+      username: text(u.realName) || u.nickname,
+      phone: u.username,
+      wareIdentity: u.wareIdentity,
+    }))
+  if (identity !== PLATFORM_BROKER) return ctx.ok(accounts)
+  const known = new Set(accounts.map((a) => a.id))
+  const others = brokers(ctx.db)
+    .filter((b) => b.isBorker && !known.has(b.id))
+    .map((b) => ({ id: b.id, username: b.username, phone: b.phone, wareIdentity: PLATFORM_BROKER }))
+  return ctx.ok([...accounts, ...others])
+}
+
+/** The user list by identity, answered here until the user group answers it itself. */
+export const verifierListGroup = defineGroup(
+  '/saas-auth/chainAuthUser/',
+  'list' in userGroup.routes ? {} : { list: usersOfIdentity },
+)

@@ -1,0 +1,90 @@
+/**
+ * The ways out of a listing detail, as route builders and openers. Every query value is
+ * URI-encoded by `buildUrl`; the shell decodes it once.
+ *
+ *   loginUrl(query)                   the login page with the hand-over query
+ *   specificsLogin(id, pname?)        the login page returning to the public detail of a listing
+ *   gozuo(pagesCount)                 back, or the home tab when the screen was the only one
+ *   backHome(), goRate(), goAccCoal(id)
+ *   cmpcilck(enterpriseId, isMember?) the enterprise's page (`isMember` "true"/"false"; left out when undefined)
+ *   goVerifyDetails(id, record)       the verification records
+ *   warClick(id, pname, loginshow)    the demand form, or the login page for a guest
+ *   adresclick(entry, loginshow)      a same-coal listing's public detail
+ */
+import { buildUrl, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
+import { isSignedIn, local } from '@/storageKeys'
+import { DETAIL_ROUTE } from './share'
+import type { DetailRecord, SameCoalEntry } from './types'
+
+export const LOGIN_PAGE = '/pages/login/login'
+export const HOME_TAB = '/pages/index/index'
+export const ENTERPRISE_ROUTE = '/pages_bus/shareics/shareics'
+export const STAR_RULES_ROUTE = '/pages_child/starRating/starRating'
+export const VISITORS_ROUTE = '/pages_child/visitorNum/visitorNum'
+export const VERIFY_ROUTE = '/pages_bus/verifyDetails/verifyDetails'
+export const DEMAND_ROUTE = '/pages_bus/gopurchase/gopurchase'
+
+type QueryValue = string | number | null | undefined
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const open = (url: string): Promise<void> => navigateTo(url).catch(() => undefined)
+
+export function loginUrl(query: Record<string, QueryValue> = {}): string {
+  return buildUrl(LOGIN_PAGE, query)
+}
+
+/** The login page with `page` "specifics", so sign-in continues on the public detail of the listing. */
+export function specificsLogin(id: QueryValue, pname?: QueryValue): string {
+  return loginUrl(pname === undefined ? { page: 'specifics', id } : { page: 'specifics', id, pname })
+}
+
+export function gozuo(pagesCount: number): Promise<void> {
+  if (pagesCount > 1) {
+    navigateBack()
+    return Promise.resolve()
+  }
+  return switchTab(HOME_TAB).catch(() => undefined)
+}
+
+export function backHome(): Promise<void> {
+  return switchTab(HOME_TAB).catch(() => undefined)
+}
+
+export function goRate(): Promise<void> {
+  return open(STAR_RULES_ROUTE)
+}
+
+export function goAccCoal(id: QueryValue): Promise<void> {
+  return open(buildUrl(VISITORS_ROUTE, { proId: id }))
+}
+
+export function cmpcilck(enterpriseId: QueryValue, isMember?: boolean): Promise<void> {
+  const query: Record<string, QueryValue> = { complyid: enterpriseId }
+  if (isMember !== undefined) query.isMember = isMember ? 'true' : 'false'
+  return open(buildUrl(ENTERPRISE_ROUTE, query))
+}
+
+export function goVerifyDetails(id: QueryValue, record: DetailRecord | null): Promise<void> {
+  return open(
+    buildUrl(VERIFY_ROUTE, {
+      proId: id,
+      enterpriseName: text(record?.etcInfo?.enterprise_name),
+      warehouseNb: text(record?.warehouseNb),
+    }),
+  )
+}
+
+/** "联系购买": signed in or from a shared link, the demand form; a guest is handed over to sign-in. */
+export function warClick(id: string, pname: string, loginshow: string): Promise<void> {
+  if (isSignedIn() || loginshow === '1') return open(buildUrl(DEMAND_ROUTE, { id }))
+  local.set('specificsId', id)
+  local.set('specificsProductName', pname)
+  return open(specificsLogin(id))
+}
+
+/** A same-coal listing opens as a new public detail; a guest not from a shared link signs in first. */
+export function adresclick(entry: SameCoalEntry, loginshow: string): Promise<void> {
+  const id = text(entry.id)
+  const pname = text(entry.productName)
+  if (isSignedIn() || loginshow === '1') return open(buildUrl(DETAIL_ROUTE, { speid: 'null', id, pname }))
+  return open(loginUrl({ speid: 'null', page: 'specifics', id, pname }))
+}

@@ -1,0 +1,137 @@
+/**
+ * The content of a listing's WeChat shares, per detail screen:
+ *
+ *   chatTitle(screen, record, facts)       the chat-message title ("main" also serves "分享好友")
+ *   timelineTitle(screen, record, facts)   the timeline title
+ *   chatPath(screen, id, sharer)           the chat-message path
+ *   timelineQuery(screen, id, sharer)      the timeline query (for the page's own route)
+ *   cardPath(id, pname)                    the mini-program card's path (the public detail)
+ *   sharerId()                             the stored userId, or the text "null"
+ *
+ * A quality value is listed only when present and not 0, always as label, value and ",".
+ */
+import { fileAddress } from '@/http/fileAddress'
+import { isGiven, maskedEnterpriseName } from '@/listing'
+import { buildUrl } from '@/shell/navigation'
+import { local } from '@/storageKeys'
+import type { PriceFacts } from './prices'
+import type { DetailRecord } from './types'
+
+export type ShareScreen = 'main' | 'partner' | 'notice'
+
+export const DEFAULT_SHARE_TITLE = '找单一煤种，就上青禾煤仓'
+export const CARD_TITLE = 'vori'
+export const SHARE_LOGO = 'qingheLog.jpg'
+export const DETAIL_ROUTE = '/pages_bus/specifics/specifics'
+export const PARTNER_DETAIL_ROUTE = '/pages_child/hongDaiDtlP/hongDaiDtlP'
+const PARTNER_GROUP_NAME = '山西泓岱能源集团有限公司'
+
+type Items = readonly (readonly [label: string, field: string])[]
+
+export const LONG_ITEMS: Items = [
+  ['硫', 'maxStd'],
+  ['灰分', 'maxAshContent'],
+  ['挥发分', 'maxVolatiles'],
+  ['水分', 'maxWaterContent'],
+  ['粘结指数', 'minBondIndex'],
+  ['Ymm', 'minY'],
+  ['热态', 'minCsr'],
+  ['岩相', 'lithofacies'],
+  ['热值', 'calorificValue'],
+  ['哈氏可磨指数', 'minHgi'],
+]
+export const LONG_ITEMS_NO_HEAT: Items = LONG_ITEMS.filter(([, field]) => field !== 'calorificValue')
+export const SHORT_ITEMS: Items = [
+  ['硫(St,d)%≤', 'maxStd'],
+  ['灰分(Ad)%≤', 'maxAshContent'],
+  ['挥发分(Vdaf)%≤', 'maxVolatiles'],
+  ['水分(Mt)%≤', 'maxWaterContent'],
+]
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+export function indicatorText(record: DetailRecord, items: Items): string {
+  return items.map(([label, field]) => (isGiven(record[field]) ? `${label}${text(record[field])},` : '')).join('')
+}
+
+const factoryPart = (f: PriceFacts) => ` 今日出厂价${f.factoryChangeTxt}${f.factoryChangePrice}元,`
+const platePart = (f: PriceFacts) => ` 今日车板价${f.plateChangeTxt}${f.plateChangePrice}元,`
+
+/** The opening of a title for a change today: the warehouse number and the price(s) changed. */
+function changeOpening(screen: ShareScreen, record: DetailRecord, f: PriceFacts): string {
+  const nb = text(record.warehouseNb)
+  if (screen === 'partner') return f.factoryIsChange ? `${nb} 今日${f.factoryChangeTxt}${f.factoryChangePrice}元,` : ''
+  if (!f.factoryIsChange && !f.plateIsChange) return ''
+  if (screen === 'notice') return nb + (f.factoryIsChange ? factoryPart(f) : '') + (f.plateIsChange ? platePart(f) : '')
+  return nb + (f.factoryIsChange ? factoryPart(f) : platePart(f))
+}
+
+/** The ex-factory price, or the plate price when the ex-factory one is absent or 0. */
+function listedPrice(record: DetailRecord): { price: string; plate: boolean } {
+  if (isGiven(record.exFactoryPrice)) return { price: text(record.exFactoryPrice), plate: false }
+  return { price: text(record.platePrice), plate: true }
+}
+
+export function chatTitle(screen: ShareScreen, record: DetailRecord, facts: PriceFacts): string {
+  const nb = text(record.warehouseNb)
+  if (nb === '') return DEFAULT_SHARE_TITLE
+  const opening = changeOpening(screen, record, facts)
+  if (screen === 'partner') return `${opening}${indicatorText(record, LONG_ITEMS)}${nb}${listedPrice(record).price}元`
+  return opening + indicatorText(record, screen === 'notice' ? LONG_ITEMS_NO_HEAT : LONG_ITEMS)
+}
+
+/** The "分享好友" card's title on the public detail: the chat title without the heat value. */
+export function cardTitle(record: DetailRecord, facts: PriceFacts): string {
+  const nb = text(record.warehouseNb)
+  if (nb === '') return DEFAULT_SHARE_TITLE
+  return changeOpening('main', record, facts) + indicatorText(record, LONG_ITEMS_NO_HEAT)
+}
+
+export function timelineTitle(screen: ShareScreen, record: DetailRecord, facts: PriceFacts): string {
+  const nb = text(record.warehouseNb)
+  const opening = changeOpening(screen, record, facts)
+  let title: string
+  if (screen === 'partner') {
+    const { price, plate } = listedPrice(record)
+    title = opening || `${PARTNER_GROUP_NAME} ${nb} ${price}元（${plate ? '车板价' : '出厂价'}）`
+    if (!text(record.enterpriseName) || nb === '') title = `${DEFAULT_SHARE_TITLE} `
+  } else {
+    // The public name: in full only for the membership flag, whoever shares.
+    const name = maskedEnterpriseName(
+      { ...record, isShowEtcName: record.busMemberBenefits?.isShowEtcName === true },
+      false,
+    )
+    title = opening || `${name} ${nb} ${text(record.exFactoryPrice)}元（出厂价）`
+    if (!text(record.enterpriseName) || nb === '' || !isGiven(record.exFactoryPrice)) title = `${DEFAULT_SHARE_TITLE} `
+  }
+  return title + indicatorText(record, SHORT_ITEMS)
+}
+
+/** The sharer sent on in shared links: the stored userId, or the text "null". */
+export function sharerId(): string {
+  const id = local.get('userId')
+  return id === undefined || id === null || id === '' ? 'null' : String(id)
+}
+
+function sharedQuery(screen: ShareScreen, id: string, sharer: string): Record<string, string> {
+  const query: Record<string, string> = { loginshow: '1', id, speid: sharer }
+  if (screen !== 'partner') query.pageName = 'specifics'
+  return query
+}
+
+/** The chat share opens the partner group's own detail from there, and the public detail otherwise. */
+export function chatPath(screen: ShareScreen, id: string, sharer: string): string {
+  return buildUrl(screen === 'partner' ? PARTNER_DETAIL_ROUTE : DETAIL_ROUTE, sharedQuery(screen, id, sharer))
+}
+
+export function timelineQuery(screen: ShareScreen, id: string, sharer: string): string {
+  return buildUrl('', sharedQuery(screen, id, sharer)).replace(/^\?/, '')
+}
+
+export function cardPath(id: string, pname: string): string {
+  return buildUrl(DETAIL_ROUTE, { id, pname })
+}
+
+export function shareLogo(base?: string): string {
+  return fileAddress(SHARE_LOGO, 'image', base)
+}

@@ -1,0 +1,55 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo, reLaunch, resetStack } from '@/shell/navigation'
+import ShellRoot from '@/shell/ShellRoot.vue'
+import * as ui from '@/shell/ui'
+import { signInAs, useStandin } from '../../../service/testing.ts'
+
+useStandin()
+let root: VueWrapper | undefined
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+  resetStack()
+  root = mount(ShellRoot, { attachTo: document.body })
+  await reLaunch('/pages/index/index')
+})
+afterEach(() => {
+  root?.unmount()
+  resetStack()
+})
+
+const screen = () => root!.findAll('.shell-page').at(-1)!
+
+/** Opens a listing of enterprise contacts hidden by the membership and waits for it. */
+async function openListing(id = '10008') {
+  await navigateTo(`/pages_bus/specifics/specifics?id=${id}&pname=%E7%85%A4`)
+  await vi.waitFor(() => expect(screen().find('.specifics-head').exists()).toBe(true), { timeout: 3000 })
+  await flushPromises()
+  return screen()
+}
+
+describe('the listing detail screen', () => {
+  it('should mask the enterprise for a guest and hide the price trend and the enterprise contacts', async () => {
+    const page = await openListing()
+    expect(page.find('.specifics-enterprise-name').text()).toBe('惠农区*****有限公司')
+    expect(page.find('.enterprise-block-name').text()).toBe('企业云仓')
+    expect(page.find('.price-row').text()).toContain('元/吨')
+    expect(page.find('.specifics-quality').text()).toMatch(/^硫\(St,d\)%≤/)
+    expect(page.find('[data-kind="enterprise"]').exists()).toBe(false)
+    expect(page.find('[data-kind="platform"]').exists()).toBe(true)
+    expect(page.text()).not.toContain('价格走势')
+  })
+
+  it('should show staff the full name and the enterprise contacts, without the badge', async () => {
+    signInAs('staff')
+    const page = await openListing()
+    expect(page.find('.specifics-enterprise-name').text()).not.toContain('*****')
+    expect(page.find('.specifics-badge').exists()).toBe(false)
+    expect(page.find('[data-kind="enterprise"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(page.text()).toContain('价格走势'))
+  })
+})
