@@ -1,21 +1,22 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import postcssIconFont from './scripts/postcss-icon-font.ts'
 import preloadEntryPage from './scripts/vite-preload-entry-page.ts'
+import { DEFAULT_BASE_URL } from './src/config.ts'
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    preloadEntryPage('src/pages/index/index.vue'),
+    preloadEntryPage('src/pages/index/index.vue', loadEnv(mode, process.cwd()).VITE_BASE_URL || DEFAULT_BASE_URL),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssIconFont()] } },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
   server: { host: '127.0.0.1' },
-})
+}))

@@ -52,7 +52,8 @@ export function placeholderPng(name: string, picture: PlaceholderPicture): Uint8
   const radius = Math.min(width, height) * 0.22
   const stripe = 18 + ((h >>> 17) % 16)
   const png = encodePng(width, height, (x, y): Pixel => {
-    const t = (x / width + y / height) / 2
+    // The gradient runs in flat bands, so the picture stays a few kilobytes, like a compressed photo.
+    const t = Math.round(((x / width + y / height) / 2) * 8) / 8
     let light = (x + y) % (stripe * 2) < stripe ? 1.06 : 1
     const dx = x - cx
     const dy = y - cy

@@ -9,9 +9,12 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+/** The stand-in's address, the default service base address. */
+export const DEFAULT_BASE_URL = 'http://127.0.0.1:4010/saas'
+
 export const config = {
   /** The service's origin followed by "/saas". */
-  baseUrl: setting('BASE_URL', 'http://127.0.0.1:4010/saas'),
+  baseUrl: setting('BASE_URL', DEFAULT_BASE_URL),
   /** The sibling service whose pictures the business-card pages show. */
   cardBaseUrl: setting('CARD_BASE_URL', 'http://127.0.0.1:4010/saas'),
   /** The guest signature (64 hex digits) and its identifier; the demo pair is accepted by the stand-in only. */

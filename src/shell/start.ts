@@ -1,6 +1,6 @@
 /** Starts the shell: the entry page first, then the screen the browser address names, through the guard. */
 import { enableHistory, navigateTo, reLaunch, reLaunchDeferred, revealTop, splitUrl, switchTab } from './navigation'
-import { ENTRY_PAGE, isTabRoute } from './routes'
+import { ENTRY_PAGE, isTabRoute, loadPage } from './routes'
 import { installRpx } from './rpx'
 
 /** The route text in a "#/pages/…?…" address, or null. */
@@ -18,7 +18,9 @@ export async function startShell(): Promise<void> {
     await reLaunch(ENTRY_PAGE)
     return
   }
-  // The entry page waits under the addressed screen and is created when the user comes back to it.
+  // The entry page waits under the addressed screen and is created when the user comes back to it;
+  // the addressed screen's code is fetched meanwhile.
+  void loadPage(path).catch(() => undefined)
   await reLaunchDeferred(ENTRY_PAGE)
   try {
     if (isTabRoute(path)) await switchTab(path)
