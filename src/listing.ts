@@ -134,6 +134,12 @@ export function canEditListing(row: ListingRow, viewer: Viewer): boolean {
 }
 
 export const DEFAULT_COVER = '/static/default.jpg'
+
+/** A cover the service cannot show gives way to the default picture (once, so a missing default does not loop). */
+export function showDefaultCover(event: Event): void {
+  const img = event.target as HTMLImageElement
+  if (!img.src.endsWith(DEFAULT_COVER)) img.src = DEFAULT_COVER
+}
 export const DETAIL_ROUTE = '/pages_bus/specifics/specifics'
 export const EDIT_ROUTE = '/pages_bus/editindex/editindex'
 export const LOGIN_ROUTE = '/pages/login/login'
