@@ -17,6 +17,18 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssIconFont()] } },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // The entry page's own modules travel as one file instead of a dozen small ones.
+        codeSplitting: {
+          groups: [{ name: 'home', test: /src\/(pages\/index\/|components\/listing\/|components\/tabbar|composables\/(useListingFilters|useVideoTabFlag|useRedEnvelope|usePagedList)|listing\.ts|version\.ts)/ }],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
 }))
