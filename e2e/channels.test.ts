@@ -48,10 +48,11 @@ async function openChannel(page: Page, route: string): Promise<Locator> {
 async function scrollToEnd(page: Page, screen: Locator): Promise<void> {
   const footer = screen.locator('.listing-footer')
   await screen.locator('.listing-card').first().hover()
-  for (let i = 0; i < 40; i++) {
+  // Pages answer at their own pace on a busy machine: keep reaching the end, as a reader would.
+  for (let i = 0; i < 80; i++) {
     if ((await footer.count()) > 0 && (await footer.innerText()).includes('没有更多数据了')) return
     await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(150)
+    await page.waitForTimeout(200)
   }
   await expect(footer).toHaveText('没有更多数据了')
 }
