@@ -4,10 +4,14 @@
  * opening them.
  */
 import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { createHooks, fire, PAGE_CONTEXT, type PageHooks } from '@/shell/lifecycle'
+import { config } from '@/config'
+import { resetPlatform } from '@/platform'
 import { addInterceptor, type NavigationContext } from '@/shell/navigation'
+import * as ui from '@/shell/ui'
 
 export interface Mounted<T> {
   result: T
@@ -98,5 +102,37 @@ export function recordRequests(
     sent,
     paths: () => sent.map((r) => r.path),
     stop: () => server.events.removeListener('request:start', listener),
+  }
+}
+
+/**
+ * For each test of the file: records navigations and requests, silences toasts (and declines
+ * modals when asked), and afterwards restores the platform ports and real timers.
+ */
+export function watchScreen(
+  server: RequestEvents,
+  { declineModals = false }: { declineModals?: boolean } = {},
+): { readonly nav: ReturnType<typeof recordNavigations>; readonly requests: ReturnType<typeof recordRequests> } {
+  let nav: ReturnType<typeof recordNavigations> | undefined
+  let requests: ReturnType<typeof recordRequests> | undefined
+  beforeEach(() => {
+    nav = recordNavigations()
+    requests = recordRequests(server, config.baseUrl)
+    vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    if (declineModals) vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+  })
+  afterEach(() => {
+    nav?.stop()
+    requests?.stop()
+    resetPlatform()
+    vi.useRealTimers()
+  })
+  return {
+    get nav() {
+      return nav!
+    },
+    get requests() {
+      return requests!
+    },
   }
 }

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
-import { resetPlatform, setPlatform, type PermissionName, type PermissionsPort, type WechatPort } from '@/platform'
+import { setPlatform, type PermissionName, type PermissionsPort, type WechatPort } from '@/platform'
 import type { PhonePort } from '@/platform/phone'
 import { recordingFake } from '@/platform/fake'
 import * as ui from '@/shell/ui'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { inPage, recordNavigations, recordRequests } from './harness'
+import { inPage, watchScreen } from './harness'
 import { useContact, type ContactOptions } from './useContact'
 import { useListingDetail } from './useListingDetail'
 
@@ -21,18 +21,7 @@ const BROKER = {
   servicerUrl: 'https://work.weixin.qq.com/kfid/kf1',
 }
 
-let nav: ReturnType<typeof recordNavigations>
-let requests: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  nav = recordNavigations()
-  requests = recordRequests(server, config.baseUrl)
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => {
-  nav.stop()
-  requests.stop()
-  resetPlatform()
-})
+const watched = watchScreen(server)
 
 function phoneAndPermissions(granted: PermissionName[]) {
   const phone = recordingFake<PhonePort>()
@@ -50,7 +39,7 @@ async function openContact(options: Partial<ContactOptions> = {}) {
   await flushPromises()
   return result
 }
-const sent = (suffix: string) => requests.sent.filter((r) => r.path.endsWith(suffix))
+const sent = (suffix: string) => watched.requests.sent.filter((r) => r.path.endsWith(suffix))
 
 describe('calls', () => {
   it('should count the call with its record and dial once both permissions are granted', async () => {
@@ -88,7 +77,7 @@ describe('calls', () => {
     const { phone } = phoneAndPermissions(['CALL_PHONE', 'CAMERA'])
     const { contact } = await openContact({ guestCall: () => '/pages/login/login?page=hongDaiDtlP' })
     await contact.gotophone('13800000004', '刘强')
-    expect(nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=hongDaiDtlP'])
+    expect(watched.nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=hongDaiDtlP'])
     expect(phone.calls).toEqual([])
   })
 })
@@ -111,7 +100,7 @@ describe('customer service and business cards', () => {
     setPlatform({ wechat })
     const { contact } = await openContact()
     await contact.gotokf(BROKER)
-    expect(nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=specifics'])
+    expect(watched.nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=specifics'])
     expect(wechat.calls).toEqual([])
   })
 
@@ -119,8 +108,8 @@ describe('customer service and business cards', () => {
     signInAs('user')
     const { contact } = await openContact()
     await contact.brokclik(BROKER)
-    expect(nav.seen).toHaveLength(1)
-    const url = new URL(`http://x${nav.seen[0].to}`)
+    expect(watched.nav.seen).toHaveLength(1)
+    const url = new URL(`http://x${watched.nav.seen[0].to}`)
     expect(url.pathname).toBe('/pages_bus/sharepage/sharepage')
     const card = JSON.parse(url.searchParams.get('cardData')!)
     expect(card).toMatchObject({ userPhoto: 'w.png', enterprise: expect.any(Object) })

@@ -1,11 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import * as ui from '@/shell/ui'
 import { local } from '@/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { inPage, recordNavigations, recordRequests } from './harness'
+import { inPage, watchScreen } from './harness'
 import { useAdverts, useBrokerConsent, useBulletLog, useReportViewer } from './useDetailBlocks'
 import { useListingDetail } from './useListingDetail'
 
@@ -14,19 +13,8 @@ const WAREHOUSE = `${config.baseUrl}/saas-warehouse/`
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '', data })
 const refused = () => HttpResponse.json({ code: 500, msg: '失败', data: null })
 
-let nav: ReturnType<typeof recordNavigations>
-let requests: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  nav = recordNavigations()
-  requests = recordRequests(server, config.baseUrl)
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-})
-afterEach(() => {
-  nav.stop()
-  requests.stop()
-})
-const sent = (suffix: string) => requests.sent.filter((r) => r.path.endsWith(suffix))
+const watched = watchScreen(server, { declineModals: true })
+const sent = (suffix: string) => watched.requests.sent.filter((r) => r.path.endsWith(suffix))
 
 describe('adverts', () => {
   const adverts = [
@@ -58,7 +46,7 @@ describe('adverts', () => {
       userPhone: '13800000001',
       advTitle: '详情页-banner-B',
     })
-    expect(nav.seen.map((n) => n.to)).toEqual([
+    expect(watched.nav.seen.map((n) => n.to)).toEqual([
       `/pages_bus/adveement/adveement?srcUrl=${encodeURIComponent(new URL('https://b.example/x?y=1&z=中').href)}`,
     ])
   })
@@ -69,14 +57,14 @@ describe('adverts', () => {
     await strip.specificsPageJump(1)
     server.use(http.post(`${WAREHOUSE}busAdvOperaLog/add`, refused))
     await strip.specificsPageJump(0)
-    expect(nav.seen).toEqual([])
+    expect(watched.nav.seen).toEqual([])
   })
 
   it('should take a membership advert to the membership tab with its offer, unlogged', async () => {
     const strip = await loaded()
     await strip.specificsPageJump(2)
     expect(local.get('vipType')).toBe('3')
-    expect(nav.seen).toEqual([expect.objectContaining({ kind: 'switchTab', to: '/pages/vippage/vippage' })])
+    expect(watched.nav.seen).toEqual([expect.objectContaining({ kind: 'switchTab', to: '/pages/vippage/vippage' })])
     expect(sent('busAdvOperaLog/add')).toHaveLength(0)
   })
 })
@@ -130,7 +118,7 @@ describe('the test-report viewer', () => {
   it('should send a guest to sign in unless the screen came from a shared link', async () => {
     const { reports } = await openDetail()
     await reports.infoAll()
-    expect(nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=specifics'])
+    expect(watched.nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=specifics'])
     expect(reports.state.infos).toBe(false)
   })
 
@@ -173,7 +161,7 @@ describe('broker consent', () => {
   it('should send a guest to sign in and store nothing', async () => {
     const { consent } = await openDetail()
     await consent.infoCsadlos()
-    expect(nav.seen.map((n) => n.to)).toEqual(['/pages/login/login'])
+    expect(watched.nav.seen.map((n) => n.to)).toEqual(['/pages/login/login'])
     expect(local.get('isAgreeCall')).toBeUndefined()
   })
 

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { resetPlatform, setPlatform, type MediaPort, type PermissionsPort, type WechatPort } from '@/platform'
+import { setPlatform, type MediaPort, type PermissionsPort, type WechatPort } from '@/platform'
 import { recordingFake } from '@/platform/fake'
 import * as ui from '@/shell/ui'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { inPage, recordNavigations, recordRequests } from './harness'
+import { inPage, watchScreen } from './harness'
 import { useDetailShare, type DetailShareOptions } from './useDetailShare'
 import { useListingDetail } from './useListingDetail'
 import { usePriceHistory } from './usePriceHistory'
@@ -15,19 +15,7 @@ const { server } = useStandin()
 const PRODUCT = `${config.baseUrl}/saas-warehouse/busProduct/`
 const ID = '10001'
 
-let nav: ReturnType<typeof recordNavigations>
-let requests: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  nav = recordNavigations()
-  requests = recordRequests(server, config.baseUrl)
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-})
-afterEach(() => {
-  nav.stop()
-  requests.stop()
-  resetPlatform()
-})
+const watched = watchScreen(server, { declineModals: true })
 
 async function openShare(
   query: Record<string, string> = { id: ID, pname: '1/3焦精煤' },
@@ -51,7 +39,7 @@ async function openShare(
   await flushPromises()
   return result
 }
-const sent = (suffix: string) => requests.sent.filter((r) => r.path.endsWith(suffix))
+const sent = (suffix: string) => watched.requests.sent.filter((r) => r.path.endsWith(suffix))
 
 function fakes(permission = true) {
   const media = recordingFake<MediaPort>()
@@ -107,7 +95,7 @@ describe('the poster', () => {
   it('should send a guest who did not come from a shared link to sign in', async () => {
     const { share } = await openShare()
     await share.fxgoImg()
-    expect(nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=specifics'])
+    expect(watched.nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=specifics'])
     expect(sent('getDetailImg')).toHaveLength(0)
   })
 

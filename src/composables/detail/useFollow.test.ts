@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import * as ui from '@/shell/ui'
 import { envelopeDraws } from '../../../service/groups/redEnvelope.ts'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { inPage, recordNavigations, recordRequests } from './harness'
+import { inPage, watchScreen } from './harness'
 import { useFollow } from './useFollow'
 import { useListingDetail } from './useListingDetail'
 
@@ -14,18 +14,7 @@ const COLLECT = `${config.baseUrl}/saas-warehouse/busProCollection/`
 /** A live listing that pays a follow reward, published by a contact without an account. */
 const REWARDING = '10008'
 
-let nav: ReturnType<typeof recordNavigations>
-let requests: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  nav = recordNavigations()
-  requests = recordRequests(server, config.baseUrl)
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-})
-afterEach(() => {
-  nav.stop()
-  requests.stop()
-})
+const watched = watchScreen(server, { declineModals: true })
 
 async function openFollow(id = REWARDING) {
   const { result } = inPage(() => {
@@ -37,13 +26,13 @@ async function openFollow(id = REWARDING) {
   await flushPromises()
   return result
 }
-const sent = (suffix: string) => requests.sent.filter((r) => r.path.endsWith(suffix))
+const sent = (suffix: string) => watched.requests.sent.filter((r) => r.path.endsWith(suffix))
 
 describe('following a listing', () => {
   it('should send a guest to the login page and change nothing', async () => {
     const { follow } = await openFollow()
     await follow.scClick()
-    expect(nav.seen.map((n) => n.to)).toEqual(['/pages/login/login'])
+    expect(watched.nav.seen.map((n) => n.to)).toEqual(['/pages/login/login'])
     expect(follow.state.scShow).toBe(false)
     expect(sent('busProCollection/add')).toHaveLength(0)
   })

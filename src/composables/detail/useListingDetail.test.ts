@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import * as ui from '@/shell/ui'
 import { local } from '@/storageKeys'
 import { listingById } from '../../../service/data/marketplace.ts'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { inPage, recordNavigations, recordRequests } from './harness'
+import { inPage, watchScreen } from './harness'
 import { useListingDetail, type ListingDetailOptions } from './useListingDetail'
 
 const { standin, server } = useStandin()
@@ -16,18 +16,7 @@ const PROBE = '/saas-auth/chainAuthAuthority/list'
 const OWN_TAKEN_DOWN = '10024'
 const LIVE = '10008'
 
-let nav: ReturnType<typeof recordNavigations>
-let requests: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  nav = recordNavigations()
-  requests = recordRequests(server, config.baseUrl)
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => {
-  nav.stop()
-  requests.stop()
-  vi.useRealTimers()
-})
+const watched = watchScreen(server)
 
 async function open(query: Record<string, string>, options: Partial<ListingDetailOptions> = {}) {
   const onSignedIn = vi.fn()
@@ -39,7 +28,7 @@ async function open(query: Record<string, string>, options: Partial<ListingDetai
   return { ...page, detail: page.result, onSignedIn }
 }
 
-const sent = (path: string) => requests.sent.filter((r) => r.path === path)
+const sent = (path: string) => watched.requests.sent.filter((r) => r.path === path)
 
 describe('the listing detail load', () => {
   it('should ask a guest nothing but the listing, with the sharer, and count the view', async () => {
@@ -97,9 +86,9 @@ describe('the listing detail load', () => {
       expect.objectContaining({ title: '该商品已下架！', icon: 'success', duration: 1000 }),
     )
     expect(sent(VIEW)).toHaveLength(1)
-    expect(nav.seen).toEqual([])
+    expect(watched.nav.seen).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(nav.seen).toEqual([expect.objectContaining({ kind: 'switchTab', to: '/pages/index/index' })])
+    expect(watched.nav.seen).toEqual([expect.objectContaining({ kind: 'switchTab', to: '/pages/index/index' })])
   })
 
   it('should not leave once the screen has closed', async () => {
@@ -107,13 +96,13 @@ describe('the listing detail load', () => {
     const { unmount } = await open({ id: OWN_TAKEN_DOWN })
     unmount()
     await vi.advanceTimersByTimeAsync(1500)
-    expect(nav.seen).toEqual([])
+    expect(watched.nav.seen).toEqual([])
   })
 
   it('should go home and ask nothing without an id', async () => {
     const { detail } = await open({})
-    expect(requests.sent).toEqual([])
-    expect(nav.seen.map((n) => n.to)).toEqual(['/pages/index/index'])
+    expect(watched.requests.sent).toEqual([])
+    expect(watched.nav.seen.map((n) => n.to)).toEqual(['/pages/index/index'])
     expect(detail.state.loading).toBe(false)
   })
 
@@ -122,7 +111,7 @@ describe('the listing detail load', () => {
     const { detail } = await open({ id: '999999' })
     expect(detail.state.loading).toBe(false)
     expect(detail.state.record).toBeNull()
-    expect(nav.seen.map((n) => n.to)).toEqual(['/pages/index/index'])
+    expect(watched.nav.seen.map((n) => n.to)).toEqual(['/pages/index/index'])
   })
 
   it('should rebuild the carousel on a reload without doubling it or resetting the change', async () => {
