@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { readStorage, seedStorage, signIn, topScreen } from './support'
 
 /** A seeded account signed in with its user id, as the login page stores it. */

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './fixtures'
 import { signIn, topScreen } from './support'
 
 const SERVICE = 'http://127.0.0.1:4010/saas'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { readStorage, seedStorage, topScreen } from './support'
 
 const USER_PHONE = '13800000001'

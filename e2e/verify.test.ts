@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { signIn, topScreen } from './support'
 
 /** A listing without on-site records in the seeded data. */
