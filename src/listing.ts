@@ -95,12 +95,13 @@ export const QUALITY_ITEMS: readonly (readonly [label: string, field: string])[]
 ]
 
 /**
- * The quality line: each given index as its label and value, every item but the calorific value
- * followed by ","; indices that are missing or 0 are left out.
+ * The quality line: each given index as its label and value, every item but the last (the
+ * calorific value) followed by ","; indices that are missing or 0 are left out. Cards with their
+ * own order pass their item table.
  */
-export function qualityLine(row: ListingRow): string {
-  const last = QUALITY_ITEMS.length - 1
-  return QUALITY_ITEMS.map(([label, field], i) =>
+export function qualityLine(row: ListingRow, items: readonly (readonly [label: string, field: string])[] = QUALITY_ITEMS): string {
+  const last = items.length - 1
+  return items.map(([label, field], i) =>
     isGiven(row[field]) ? `${label}${text(row[field])}${i === last ? '' : ','}` : '',
   ).join('')
 }

@@ -22,6 +22,8 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { leasingGroup, phoneLogGroup } from './leasing.ts'
+import { activityGroup, noticeItemsGroup, warehouseGroup } from './admin.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -49,4 +51,9 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  leasingGroup,
+  phoneLogGroup,
+  warehouseGroup,
+  activityGroup,
+  noticeItemsGroup,
 ]

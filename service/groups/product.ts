@@ -7,6 +7,8 @@ import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
 import { serviceTime, type User } from '../db.ts'
+import { sendReviewResult, syncMedia } from '../data/review.ts'
+import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from './upload.ts'
 
 /** Fields a list row leaves out: contacts shown only on the detail (by membership) and the media lists. */
@@ -189,19 +191,42 @@ function listByPage(ctx: Context): Response {
 }
 
 /** Fields a listing's edit never changes: who published it and what it is. */
-const FIXED_ON_EDIT = new Set(['id', 'createUserId', 'createTime', 'companyId'])
+const FIXED_ON_EDIT = new Set(['id', 'createUserId', 'createTime'])
+/** Staff may also tie the listing to another enterprise (the review's enterprise suggestion). */
+const FIXED_FOR_PUBLISHER = new Set([...FIXED_ON_EDIT, 'companyId'])
+
+/** Review states only staff set (approved, rejected), and the fields only a review changes. */
+const REVIEW_STATUSES = new Set([1, 2])
+const REVIEW_FIELDS = ['warehouseId', 'warehouseNb', 'checkRemark'] as const
+
+const sameValue = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+/** A write of the publisher that would review the listing: a review state or a changed review field. */
+function reviewsListing(body: Record<string, unknown>, listing: Listing): boolean {
+  if (!isEmpty(body.status) && REVIEW_STATUSES.has(Number(body.status)) && Number(body.status) !== listing.status)
+    return true
+  return REVIEW_FIELDS.some((field) => field in body && !sameValue(body[field], listing[field]))
+}
 
 /**
  * "updateById": the publisher or staff write the fields sent; the update time moves to now, which
- * is how a listing is pinned to the top of the newest-first lists.
+ * is how a listing is pinned to the top of the newest-first lists. Only staff review: a review
+ * state or review field from anyone else is refused, and a review sends the publisher its result.
  */
 function updateById(ctx: Context): Response {
   const user = ctx.requireUser()
   const listing = listingById(ctx.db, ctx.body.id)
   if (!listing) return ctx.fail(500, '该商品不存在')
-  if (!isStaffUser(user) && Number(listing.createUserId) !== user.id) return ctx.fail(500, '无权限操作')
-  for (const [key, value] of Object.entries(ctx.body)) if (!FIXED_ON_EDIT.has(key)) listing[key] = value
+  const staff = isStaffUser(user)
+  if (!staff && Number(listing.createUserId) !== user.id) return ctx.fail(500, MESSAGES.noPermission)
+  if (!staff && reviewsListing(ctx.body, listing)) return ctx.fail(500, MESSAGES.noPermission)
+  const before = listing.status
+  const fixed = staff ? FIXED_ON_EDIT : FIXED_FOR_PUBLISHER
+  for (const [key, value] of Object.entries(ctx.body)) if (!fixed.has(key)) listing[key] = value
+  listing.status = Number(listing.status)
+  syncMedia(ctx.db, listing, ctx.body)
   listing.updateTime = serviceTime()
+  if (staff && before !== listing.status && REVIEW_STATUSES.has(listing.status)) sendReviewResult(ctx.db, listing)
   return ctx.ok(null)
 }
 

@@ -18,7 +18,7 @@ import { platform } from '@/platform'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/storageKeys'
-import { $permiseAndroid, PERMISSION_GRANTED } from '@/store'
+import { callPermissions } from '@/composables/gotophone'
 import type { BrokerEntry } from './types'
 import type { ListingDetail } from './useListingDetail'
 
@@ -62,10 +62,7 @@ export function useContact(detail: ListingDetail, options: ContactOptions) {
       await navigateTo(guestCall()).catch(() => undefined)
       return
     }
-    if (permissions) {
-      if ((await $permiseAndroid(0)) !== PERMISSION_GRANTED) return
-      if ((await $permiseAndroid(3)) !== PERMISSION_GRANTED) return
-    }
+    if (permissions && !(await callPermissions())) return
     if (countCall) {
       api.busrodect
         .addPhoneTime({
