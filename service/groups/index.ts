@@ -22,6 +22,7 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -49,4 +50,9 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  memberConfigGroup,
+  billGroup,
+  standinPayGroup,
+  signInGroup,
+  opinionGroup,
 ]
