@@ -22,6 +22,7 @@ import type {
   UserMessage,
   Warehouse,
 } from './marketplace.ts'
+import type { Bill, MemberConfig } from './membership.ts'
 
 const text = s.text
 const num = s.number
@@ -231,6 +232,32 @@ export const priceHistorySchema = s.object({
 
 export const warehouseSchema = s.object({ id: s.integer, warehouseNb: text }) satisfies Schema<Warehouse>
 
+export const memberConfigSchema = s.object({
+  id: s.integer,
+  memberName: text,
+  finalYearPrice: num,
+  finalHalfYearPrice: num,
+  finalQuarterYearPrice: num,
+  finalMonthPrice: num,
+  banner1: text,
+  banner2: text,
+  banner3: text,
+  banner4: text,
+  gyMonthlyQuota: num,
+  cgMonthlyQuota: num,
+}) satisfies Schema<MemberConfig>
+
+export const billSchema = s.object({
+  id: s.integer,
+  userId: s.integer,
+  status: num,
+  amount: num,
+  memberType: num,
+  transType: num,
+  billRemark: text,
+  createTime: s.dateTime,
+}) satisfies Schema<Bill>
+
 /** Seed file → the schema of its content. */
 export const fixtureSchemas: Record<string, Schema<unknown>> = {
   'users.json': s.object({
@@ -249,4 +276,10 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
   'messages.json': s.object({ messages: s.list(messageSchema), userMessages: s.list(userMessageSchema) }),
   'priceHistory.json': priceHistorySchema,
   'warehouses.json': s.list(warehouseSchema),
+  'membership.json': s.object({
+    memberConfig: memberConfigSchema,
+    bills: s.list(billSchema),
+    signIns: s.list(s.object({ userId: s.integer, daysAgo: s.integer, score: num })),
+    startingScores: s.map(num),
+  }),
 }

@@ -6,6 +6,7 @@ import categoriesFixture from '../fixtures/categories.json'
 import enterprisesFixture from '../fixtures/enterprises.json'
 import globalConfigFixture from '../fixtures/globalConfig.json'
 import listingsFixture from '../fixtures/listings.json'
+import membershipFixture from '../fixtures/membership.json'
 import messagesFixture from '../fixtures/messages.json'
 import noticesFixture from '../fixtures/notices.json'
 import picturesFixture from '../fixtures/pictures.json'
@@ -27,6 +28,7 @@ export const seedFiles: Record<string, unknown> = {
   'messages.json': messagesFixture,
   'priceHistory.json': priceHistoryFixture,
   'warehouses.json': warehousesFixture,
+  'membership.json': membershipFixture,
 }
 
 let checked = false
