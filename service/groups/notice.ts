@@ -22,7 +22,8 @@ export const noticeGroup = defineGroup('/saas-warehouse/busNotice/', {
   list: (ctx) => {
     const type = ctx.body.notice_type
     const all = notices(ctx.db)
-    const rows = type === undefined || type === null || type === '' ? all : all.filter((n) => n.noticeType === Number(type))
+    const rows =
+      type === undefined || type === null || type === '' ? all : all.filter((n) => n.noticeType === Number(type))
     ensureNoticeFiles(ctx.db, rows)
     return ctx.ok(rows)
   },
