@@ -22,6 +22,7 @@ import type {
   UserMessage,
   Warehouse,
 } from './marketplace.ts'
+import type { LeaseSeed } from './leasing.ts'
 import type { Bill, MemberConfig } from './membership.ts'
 
 const text = s.text
@@ -258,6 +259,35 @@ export const billSchema = s.object({
   createTime: s.dateTime,
 }) satisfies Schema<Bill>
 
+const leaseFiles = s.list(s.object({ id: text }))
+
+export const leaseSchema = s.object({
+  id: s.integer,
+  type: s.oneOf(1, 2),
+  enterpriseName: text,
+  cinfo: text,
+  address: text,
+  landArea: num,
+  rawCoalStorage: num,
+  cleanCoalStorage: num,
+  coalPlantCapacity: num,
+  nearestPlatform: text,
+  coalPlantStatus: s.oneOf(1, 2),
+  landSituation: s.oneOf(1, 2),
+  coalWashingProcess: text,
+  offer: num,
+  coalRelName: text,
+  coalRelPhone: text,
+  status: s.oneOf(0, 1, 2, 3),
+  certAssociationId: text,
+  photoAssociationId: text,
+  cerList: leaseFiles,
+  photoList: leaseFiles,
+  createUserId: s.integer,
+  createTime: s.dateTime,
+  likes: s.integer,
+}) satisfies Schema<LeaseSeed>
+
 /** Seed file → the schema of its content. */
 export const fixtureSchemas: Record<string, Schema<unknown>> = {
   'users.json': s.object({
@@ -276,6 +306,7 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
   'messages.json': s.object({ messages: s.list(messageSchema), userMessages: s.list(userMessageSchema) }),
   'priceHistory.json': priceHistorySchema,
   'warehouses.json': s.list(warehouseSchema),
+  'leases.json': s.list(leaseSchema),
   'membership.json': s.object({
     memberConfig: memberConfigSchema,
     bills: s.list(billSchema),

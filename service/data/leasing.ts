@@ -38,7 +38,7 @@ export interface LeaseCall {
   createTime: string
 }
 
-interface LeaseSeed extends Lease {
+export interface LeaseSeed extends Lease {
   /** Likes by other users, seeded as anonymous rows. */
   likes: number
 }

@@ -22,12 +22,9 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
-<<<<<<< HEAD
 import { leasingGroup, phoneLogGroup } from './leasing.ts'
 import { activityGroup, noticeItemsGroup, warehouseGroup } from './admin.ts'
-=======
 import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
->>>>>>> main
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -55,17 +52,14 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
-<<<<<<< HEAD
   leasingGroup,
   phoneLogGroup,
   warehouseGroup,
   activityGroup,
   noticeItemsGroup,
-=======
   memberConfigGroup,
   billGroup,
   standinPayGroup,
   signInGroup,
   opinionGroup,
->>>>>>> main
 ]
