@@ -22,6 +22,7 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { videoFileGroup } from './videoFile.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -49,4 +50,5 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  videoFileGroup,
 ]
