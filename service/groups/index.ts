@@ -23,6 +23,7 @@ import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
 import { videoFileGroup } from './videoFile.ts'
+import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -51,4 +52,9 @@ export const groups: readonly Group[] = [
   proLogGroup,
   cardGroup,
   videoFileGroup,
+  memberConfigGroup,
+  billGroup,
+  standinPayGroup,
+  signInGroup,
+  opinionGroup,
 ]
