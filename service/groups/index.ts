@@ -24,6 +24,7 @@ import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
 import { leasingGroup, phoneLogGroup } from './leasing.ts'
 import { activityGroup, noticeItemsGroup, warehouseGroup } from './admin.ts'
+import { videoFileGroup } from './videoFile.ts'
 import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
 export const groups: readonly Group[] = [
@@ -57,6 +58,7 @@ export const groups: readonly Group[] = [
   warehouseGroup,
   activityGroup,
   noticeItemsGroup,
+  videoFileGroup,
   memberConfigGroup,
   billGroup,
   standinPayGroup,

@@ -1,21 +1,6 @@
 /** What a card of the listing review list shows, line by line. */
 import { isGiven, qualityLine, type ListingRow } from '@/listing'
 
-/** The review card's own order of the quality indices. */
-export const REVIEW_QUALITY_ITEMS: readonly (readonly [label: string, field: string])[] = [
-  ['灰分(Ad)%≤', 'maxAshContent'],
-  ['水分(Mt)%≤', 'maxWaterContent'],
-  ['硫(St,d)%≤', 'maxStd'],
-  ['挥发分(Vdaf)%≤', 'maxVolatiles'],
-  ['粘结指数GR.I≥', 'minBondIndex'],
-  ['Ymm≥', 'minY'],
-  ['热态CSR≥', 'minCsr'],
-  ['哈氏可磨指数（HGI）≥', 'minHgi'],
-  ['岩相S≤', 'lithofacies'],
-  ['回收率分析', 'recoveryAnalysis'],
-  ['热值≥', 'calorificValue'],
-]
-
 export interface ReviewCardText {
   title: string
   enterprise: string
@@ -36,7 +21,7 @@ export function reviewCardText(row: ListingRow): ReviewCardText {
   return {
     title: `${text(row.productName)} ${text(row.warehouseNb)}`,
     enterprise: text(row.enterpriseName),
-    quality: qualityLine(row, REVIEW_QUALITY_ITEMS),
+    quality: qualityLine(row, 'B'),
     prices,
     sendAddres: text(row.sendAddres),
     broker: text(row.businessName) === '' ? null : { name: text(row.businessName), phone: text(row.businessPhone) },
