@@ -19,6 +19,8 @@ export interface StandinOptions {
   /** The guest pair accepted (else the `STANDIN_GUEST_*` settings). */
   guestSignature?: string
   guestAuthorizationId?: string
+  /** Keep published videos waiting for review (else `STANDIN_HOLD_VIDEOS`). */
+  holdVideosForReview?: boolean
 }
 
 export interface Standin {

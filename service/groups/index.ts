@@ -22,6 +22,9 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { videoGroup } from './video.ts'
+import { bigUploadGroup } from './bigUpload.ts'
+import { visitorLogGroup } from './visitorLog.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -49,4 +52,7 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  videoGroup,
+  bigUploadGroup,
+  visitorLogGroup,
 ]

@@ -5,6 +5,7 @@
 import { defineGroup, route, type Context } from '../context.ts'
 import { nextId, type StoredFile } from '../db.ts'
 import { contentTypeOf, extensionFor, extensionOf } from '../mime.ts'
+import { videoData } from '../data/videos.ts'
 import { placeholderPng } from '../pictures.ts'
 import { failReply } from '../reply.ts'
 import { BASE_PATH } from '../settings.ts'
@@ -101,6 +102,7 @@ function fileAnswer(request: Request, bytes: Uint8Array<ArrayBuffer>, contentTyp
 const notFound = () => failReply(404, '文件不存在', 404)
 
 function showPicture(ctx: Context): Response {
+  videoData(ctx.db) // publishers' avatars
   const name = ctx.url.searchParams.get('fileName') ?? ''
   const stored = ctx.db.files.get(name)
   if (stored) return fileAnswer(ctx.request, stored.bytes, stored.contentType)
@@ -110,6 +112,7 @@ function showPicture(ctx: Context): Response {
 }
 
 function showVideo(ctx: Context): Response {
+  videoData(ctx.db) // the seeded clips are stored files too
   const stored = ctx.db.files.get(ctx.url.searchParams.get('fileName') ?? '')
   return stored ? fileAnswer(ctx.request, stored.bytes, stored.contentType) : notFound()
 }
