@@ -4,6 +4,8 @@
  * and change only through the service's own calls.
  */
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import videosFixture from '../fixtures/videos.json'
 import { collection, type Db, type StoredFile } from '../db.ts'
 
@@ -60,14 +62,14 @@ export interface VideoData {
   uploads: Map<string, ChunkedUpload>
 }
 
-const CLIP_DIR = new URL('../fixtures/clips/', import.meta.url)
+const CLIP_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'clips')
 const clipBytes = new Map<string, Uint8Array<ArrayBuffer>>()
 
 /** The bytes of a seeded clip, read once per process. */
 function readClip(name: string): Uint8Array<ArrayBuffer> {
   let bytes = clipBytes.get(name)
   if (!bytes) {
-    bytes = new Uint8Array(readFileSync(new URL(name, CLIP_DIR)))
+    bytes = new Uint8Array(readFileSync(join(CLIP_DIR, name)))
     clipBytes.set(name, bytes)
   }
   return bytes
