@@ -114,7 +114,7 @@ describe('uploadInChunks', () => {
     ['an HTML page', () => new HttpResponse('<html>502</html>', { status: 502 })],
   ])('should send a chunk again after %s and go on', async (_what, failure) => {
     signInAs('user')
-    const seen = watchChunks((row, index) => (index === 1 ? failure() : undefined))
+    const seen = watchChunks((_row, index) => (index === 1 ? failure() : undefined))
     const outcome = await uploadInChunks(video(CHUNK_SIZE + 5), { pause: noPause })
     expect(outcome.ok).toBe(true)
     expect(seen.map((s) => s.chunkNumber)).toEqual(['1', '2', '2'])

@@ -50,9 +50,10 @@ export function createWebMedia(doc: Document | undefined = globalThis.document):
       input.click()
     })
   }
+  const both: readonly ImageSource[] = ['album', 'camera']
   return {
-    chooseImage: ({ sources = ['album', 'camera'] } = {}) => choose('image/*', sources),
-    chooseVideo: ({ sources = ['album', 'camera'] } = {}) => choose('video/*', sources),
+    chooseImage: ({ sources = both }: ChooseImageOptions = {}) => choose('image/*', sources),
+    chooseVideo: ({ sources = both }: ChooseImageOptions = {}) => choose('video/*', sources),
     // A browser has no album: the picture is fetched and handed to the browser as a download.
     async saveImageToAlbum(url) {
       if (!doc?.body) throw new Error('saveImageToPhotosAlbum:fail no album')
