@@ -46,9 +46,7 @@ export interface ChunkedFile {
   id: string
 }
 
-export type ChunkOutcome =
-  | ({ ok: true } & ChunkedFile)
-  | { ok: false; reason: 'empty' | 'failed' | 'aborted' }
+export type ChunkOutcome = ({ ok: true } & ChunkedFile) | { ok: false; reason: 'empty' | 'failed' | 'aborted' }
 
 export interface ChunkUploadOptions {
   /** The name the chunks travel under; formed afresh when omitted. */
