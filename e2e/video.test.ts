@@ -25,10 +25,7 @@ async function chooseVideo(page: Page, button: ReturnType<Page['locator']>, file
 /** The video in view, as a user sees it: the player of the current slide. */
 const playerInView = (page: Page) => page.locator('.feed-slide--current .feed-video')
 
-/**
- * Gives this test a feed of its own: the list shows only the videos the test publishes, so other
- * tests' uploads never reach it (and it starts empty).
- */
+/** Hides the seeded videos from the feed: it starts empty and shows only what the test publishes. */
 async function ownFeed(page: Page): Promise<{ published: string[] }> {
   const own = { published: [] as string[] }
   await page.route('**/saas-warehouse/busVideos/add', async (route) => {

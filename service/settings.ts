@@ -18,6 +18,12 @@ export interface StandinSettings {
   standinPort: number
   /** Loopback port of the built app. */
   appPort: number
+  /**
+   * The browser tests' switch (`STANDIN_TEST_MODE=1`): one data set per name sent in
+   * `X-Standin-Dataset`, and the control route that hands a data set's faults over and drops it.
+   * Off for `npm start`.
+   */
+  testMode: boolean
 }
 
 export const DEFAULT_GUEST_SIGNATURE = '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678'
@@ -50,5 +56,6 @@ export function readSettings(env: Env = process.env): StandinSettings {
     holdVideosForReview: env.STANDIN_HOLD_VIDEOS === '1' || env.STANDIN_HOLD_VIDEOS === 'true',
     standinPort: port(env, 'STANDIN_PORT', 4010),
     appPort: port(env, 'APP_PORT', 4173),
+    testMode: env.STANDIN_TEST_MODE === '1',
   }
 }

@@ -29,6 +29,11 @@ export interface Video {
   createTime: string
 }
 
+/** A video as its seed file holds it: `proId` null for a video tied to no listing. */
+export interface VideoSeed extends Omit<Video, 'proId'> {
+  proId: number | null
+}
+
 export interface Publisher {
   userId: number
   nickname: string
@@ -78,7 +83,7 @@ function readClip(name: string): Uint8Array<ArrayBuffer> {
 export function videoData(db: Db): VideoData {
   return collection(db, 'videos', () => {
     const fixture = structuredClone(videosFixture)
-    const videos = fixture.videos as Video[]
+    const videos: Video[] = (fixture.videos as VideoSeed[]).map((seed) => ({ ...seed, proId: seed.proId ?? '' }))
     // The seeded clips are stored files of their publishers, like uploaded ones.
     for (const video of videos) {
       if (db.files.has(video.videoId)) continue

@@ -25,6 +25,7 @@ import { cardGroup } from './card.ts'
 import { videoGroup } from './video.ts'
 import { bigUploadGroup } from './bigUpload.ts'
 import { visitorLogGroup } from './visitorLog.ts'
+import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -55,4 +56,9 @@ export const groups: readonly Group[] = [
   videoGroup,
   bigUploadGroup,
   visitorLogGroup,
+  memberConfigGroup,
+  billGroup,
+  standinPayGroup,
+  signInGroup,
+  opinionGroup,
 ]
