@@ -122,3 +122,9 @@ export function setMark(marks: Mark[], userId: number, targetId: number, on: boo
   else return false
   return true
 }
+
+/** Drops the user's video records that play the stored file `fileId` (the file is being deleted). */
+export function dropVideosOfFile(db: Db, userId: number, fileId: string): void {
+  const data = videoData(db)
+  data.videos = data.videos.filter((v) => !(v.userId === userId && v.videoId === fileId))
+}

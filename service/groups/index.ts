@@ -25,6 +25,7 @@ import { cardGroup } from './card.ts'
 import { videoGroup } from './video.ts'
 import { bigUploadGroup } from './bigUpload.ts'
 import { visitorLogGroup } from './visitorLog.ts'
+import { videoFileGroup } from './videoFile.ts'
 import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
 export const groups: readonly Group[] = [
@@ -56,6 +57,7 @@ export const groups: readonly Group[] = [
   videoGroup,
   bigUploadGroup,
   visitorLogGroup,
+  videoFileGroup,
   memberConfigGroup,
   billGroup,
   standinPayGroup,

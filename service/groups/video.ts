@@ -253,13 +253,4 @@ export const videoGroup = defineGroup('/saas-warehouse/busVideos/', {
     videoData(ctx.db).videos.push(video)
     return ctx.ok(present(ctx, video))
   },
-  /** Deletes the caller's own video records of one stored file. */
-  delByVideoId: (ctx) => {
-    const user = ctx.requireUser()
-    const data = videoData(ctx.db)
-    const mine = data.videos.filter((v) => v.videoId === String(ctx.body.videoId) && v.userId === user.id)
-    if (mine.length === 0) return ctx.fail(500, VIDEO_MESSAGES.notFound)
-    data.videos = data.videos.filter((v) => !mine.includes(v))
-    return ctx.ok(null)
-  },
 })

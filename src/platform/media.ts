@@ -31,6 +31,8 @@ function savedName(url: string): string {
  * narrowed to the camera alone it asks the browser to open the camera (`capture`). It has to be
  * called while the user's tap is being handled, as browsers open pickers only then.
  */
+const BOTH_SOURCES: readonly ImageSource[] = ['album', 'camera']
+
 export function createWebMedia(doc: Document | undefined = globalThis.document): MediaPort {
   const choose = (accept: string, sources: readonly ImageSource[]) => {
     if (!doc?.body) return Promise.resolve(null)
@@ -50,10 +52,9 @@ export function createWebMedia(doc: Document | undefined = globalThis.document):
       input.click()
     })
   }
-  const both: readonly ImageSource[] = ['album', 'camera']
   return {
-    chooseImage: ({ sources = both }: ChooseImageOptions = {}) => choose('image/*', sources),
-    chooseVideo: ({ sources = both }: ChooseImageOptions = {}) => choose('video/*', sources),
+    chooseImage: ({ sources = BOTH_SOURCES } = {}) => choose('image/*', sources),
+    chooseVideo: ({ sources = BOTH_SOURCES } = {}) => choose('video/*', sources),
     // A browser has no album: the picture is fetched and handed to the browser as a download.
     async saveImageToAlbum(url) {
       if (!doc?.body) throw new Error('saveImageToPhotosAlbum:fail no album')
