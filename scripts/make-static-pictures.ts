@@ -388,15 +388,7 @@ export const pictures: Record<string, Picture> = {
       { shape: union(segment(13, 13, 27, 27, 3.5), segment(27, 13, 13, 27, 3.5)), color: WHITE },
     ]),
   ),
-  // The timeline share picture of the notice pages.
-  'activeyc.png': {
-    width: 300,
-    height: 300,
-    pixel: paint([
-      { shape: box(0, 0, 300, 300, 24), color: BLUE },
-      { shape: (x, y) => warehouse((x - 78) / 3, (y - 70) / 3) * 3, color: WHITE },
-    ]),
-  },
+
 }
 
 export function writePictures(folder: string): string[] {

@@ -24,6 +24,7 @@ import type {
 } from './marketplace.ts'
 import type { LeaseSeed } from './leasing.ts'
 import type { Bill, MemberConfig } from './membership.ts'
+import type { Publisher, VideoSeed } from './videos.ts'
 
 const text = s.text
 const num = s.number
@@ -287,6 +288,26 @@ export const leaseSchema = s.object({
   createTime: s.dateTime,
   likes: s.integer,
 }) satisfies Schema<LeaseSeed>
+export const videoSchema = s.object({
+  id: s.integer,
+  videoId: text,
+  videoName: text,
+  videoTitle: text,
+  status: s.oneOf(0, 1, 2, 3),
+  proId: maybe(s.integer),
+  userId: s.integer,
+  likeNum: s.integer,
+  collectNum: s.integer,
+  forwardNum: s.integer,
+  playNum: s.integer,
+  createTime: s.dateTime,
+}) satisfies Schema<VideoSeed>
+
+export const publisherSchema = s.object({
+  userId: s.integer,
+  nickname: text,
+  headImg: text,
+}) satisfies Schema<Publisher>
 
 /** Seed file → the schema of its content. */
 export const fixtureSchemas: Record<string, Schema<unknown>> = {
@@ -313,4 +334,5 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
     signIns: s.list(s.object({ userId: s.integer, daysAgo: s.integer, score: num })),
     startingScores: s.map(num),
   }),
+  'videos.json': s.object({ publishers: s.list(publisherSchema), videos: s.list(videoSchema), clips: s.list(text) }),
 }

@@ -24,6 +24,9 @@ import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
 import { leasingGroup, phoneLogGroup } from './leasing.ts'
 import { activityGroup, noticeItemsGroup, warehouseGroup } from './admin.ts'
+import { videoGroup } from './video.ts'
+import { bigUploadGroup } from './bigUpload.ts'
+import { visitorLogGroup } from './visitorLog.ts'
 import { videoFileGroup } from './videoFile.ts'
 import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
@@ -58,6 +61,9 @@ export const groups: readonly Group[] = [
   warehouseGroup,
   activityGroup,
   noticeItemsGroup,
+  videoGroup,
+  bigUploadGroup,
+  visitorLogGroup,
   videoFileGroup,
   memberConfigGroup,
   billGroup,

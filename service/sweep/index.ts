@@ -9,9 +9,10 @@ import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
+import { videoFileRows, videoRows } from './video.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...adminRows]
+export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...videoRows, ...adminRows]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...adminFiles]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...adminFiles]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
