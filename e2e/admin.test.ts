@@ -57,8 +57,9 @@ test.describe('staff screens for anyone else', () => {
   test('an ordinary user opening a staff route lands on the Mine tab with nothing asked', async ({ page }) => {
     await signIn(page, 'user')
     const paths = asked(page)
-    for (const route of STAFF_ROUTES) {
-      await page.goto(`./#/${route}`)
+    for (const [index, route] of STAFF_ROUTES.entries()) {
+      // a fresh load each time, so the Mine tab shown is the answer to this route
+      await page.goto(`./?visit=${index}#/${route}`)
       await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/userpage/userpage')
       await expect(page.getByText('暂无权限访问')).toBeVisible()
     }
