@@ -173,11 +173,22 @@ test.describe('publishing a video', () => {
 
   test('the upload over a video opens the form; an empty title and a refused draft keep it', async ({ page }) => {
     await signIn(page, 'member')
+    // Every percentage the upload view shows, as it shows it.
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { shownPercents: string[] }).shownPercents = [])
+      new MutationObserver(() => {
+        const text = document.querySelector('.upload-view__percent')?.textContent
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
     await page.goto(FEED)
-    await chooseVideo(page, page.locator('.feed-shoot').filter({ visible: true }).first(), clip(4))
+    await chooseVideo(page, page.locator('.feed-slide--current .feed-shoot'), clip(4, 3_000_000))
     const form = topScreen(page)
     await expect(form).toHaveAttribute('data-route', 'pages_bus/release/release')
     await expect(page).toHaveURL(/fileName=f\d+\.mp4&id=f\d+/)
+    const shown = await page.evaluate(() => (window as unknown as { shownPercents: string[] }).shownPercents)
+    expect(shown.at(-1)).toBe('100%')
+    expect(await page.evaluate(() => (window as unknown as { shownPercents: string[] }).shownPercents)).toContain('100%')
 
     await form.getByRole('button', { name: '发 布' }).click()
     await expect(page.locator('.van-toast').getByText('请填写作品标题！')).toBeVisible()

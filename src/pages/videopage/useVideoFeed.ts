@@ -5,6 +5,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
+import { createUploadQueue } from '@/components/uploadKit'
 import { usePagedList } from '@/composables/usePagedList'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
 import { useVideoToggles } from '@/composables/video/useVideoToggles'
@@ -81,6 +82,8 @@ export function useVideoFeed() {
   let queuedIndex: number | undefined
   let uploadAbort: AbortController | undefined
   let openFormTimer: ReturnType<typeof setTimeout> | undefined
+  /** The feed's uploads go through the app's one upload queue; the feed sends one at a time, without a pause. */
+  const uploads = createUploadQueue(0)
 
   function attachPlayers(given: FeedPlayers): void {
     players = given
@@ -269,7 +272,7 @@ export function useVideoFeed() {
     }
   }
 
-  /** "拍视频" over a video: one request; only code 200 with an id opens the form. */
+  /** "拍视频" over a video: one request with its own progress; only code 200 with an id opens the form. */
   async function batchUpload(): Promise<void> {
     if (!isSignedIn()) return toggles.toLogin()
     const file = await chooseVideo()
@@ -278,19 +281,29 @@ export function useVideoFeed() {
     const abort = new AbortController()
     uploadAbort = abort
     upload.showLoadingAnmt = true
-    try {
-      const res = await sendUpload(file, { timeout: BATCH_TIMEOUT_MS, fileName: file.name })
-      if (abort.signal.aborted) return
-      upload.showLoadingAnmt = false
-      const stored = parseUploadAnswer(res.data)
-      if (stored && text(stored.id) !== '') openForm(text(stored.fileName), text(stored.id))
-    } catch {
-      if (abort.signal.aborted) return
-      upload.showLoadingAnmt = false
-      showToast({ title: '上传失败！', icon: 'none' })
-    } finally {
-      if (uploadAbort === abort) uploadAbort = undefined
-    }
+    await uploads.enqueue(async () => {
+      try {
+        const res = await sendUpload(file, {
+          timeout: BATCH_TIMEOUT_MS,
+          fileName: file.name,
+          signal: abort.signal,
+          onProgress: (percent) => (upload.progress = String(percent)),
+        })
+        if (abort.signal.aborted) return true
+        upload.showLoadingAnmt = false
+        upload.progress = '0'
+        const stored = parseUploadAnswer(res.data)
+        if (stored && text(stored.id) !== '') openForm(text(stored.fileName), text(stored.id))
+      } catch {
+        if (abort.signal.aborted) return true
+        upload.showLoadingAnmt = false
+        upload.progress = '0'
+        showToast({ title: '上传失败！', icon: 'none' })
+      } finally {
+        if (uploadAbort === abort) uploadAbort = undefined
+      }
+      return true
+    })
   }
 
   /** "拍视频" of the empty feed: the chunked upload, then the publish form a moment after "上传成功！". */
