@@ -9,13 +9,13 @@ import { createUploadQueue } from '@/components/uploadKit'
 import { usePagedList } from '@/composables/usePagedList'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
 import { useVideoToggles } from '@/composables/video/useVideoToggles'
+import { contactToBuy, dialContact } from '@/composables/video/videoActions'
 import { countForward } from '@/composables/video/videoShare'
 import { chunkCount, chunkFileName, progressText, uploadInChunks } from '@/http/chunkUpload'
 import { parseUploadAnswer, sendUpload } from '@/http/upload'
 import { platform } from '@/platform'
 import {
   chatTitle,
-  DEMAND_ROUTE,
   FEED_ROUTE,
   feedShareQuery,
   OTHER_PROFILE_ROUTE,
@@ -212,27 +212,9 @@ export function useVideoFeed() {
     void navigateTo(buildUrl(isSignedIn() ? OTHER_PROFILE_ROUTE : LOGIN_ROUTE, query)).catch(() => {})
   }
 
-  async function contactToBuy(video: VideoRecord): Promise<void> {
+  function buy(video: VideoRecord): Promise<void> {
     players.pauseAll()
-    if (!isSignedIn()) {
-      local.set('specificsId', text(video.proId))
-      local.set('specificsProductName', text(video.productName))
-      const query = { page: 'specifics', id: text(video.proId), pname: text(video.productName) }
-      void navigateTo(buildUrl(LOGIN_ROUTE, query)).catch(() => {})
-      return
-    }
-    try {
-      const res = await api.busrodect.one({ id: video.proId })
-      if (res.data?.code === 200) await navigateTo(buildUrl(DEMAND_ROUTE, { id: text(video.proId) }))
-    } catch {
-      // reported by the request wrapper
-    }
-  }
-
-  /** The indicator popup's contact line dials the number it shows. */
-  function dialContact(video: VideoRecord): void {
-    const phone = text(video.isShowEtcPhone ? video.coalRelPhone : video.businessPhone)
-    if (phone) platform.phone.makePhoneCall(phone).catch(() => {})
+    return contactToBuy(video)
   }
 
   function chatShare(from?: unknown): ShareContent | undefined {
@@ -374,8 +356,8 @@ export function useVideoFeed() {
     collect: (video: VideoRecord) => toggles.collect(video),
     follow: (video: VideoRecord) => toggles.follow(video, list.rows.value),
     openAvatar,
-    contactToBuy,
-    dialContact,
+    contactToBuy: buy,
+    dialContact: (video: VideoRecord) => dialContact(video),
     chatShare,
     timelineShare,
     batchUpload,
