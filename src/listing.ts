@@ -94,15 +94,32 @@ export const QUALITY_ITEMS: readonly (readonly [label: string, field: string])[]
   ['热值≥', 'calorificValue'],
 ]
 
+export type QualityItems = readonly (readonly [label: string, field: string])[]
+
+/** The enterprise pages' rows (digital-enterprise tab, showcase) name the indices in this order. */
+export const ENTERPRISE_QUALITY_ITEMS: QualityItems = [
+  ['灰分(Ad)%≤', 'maxAshContent'],
+  ['水分(Mt)%≤', 'maxWaterContent'],
+  ['硫(St,d)%≤', 'maxStd'],
+  ['挥发分(Vdaf)%≤', 'maxVolatiles'],
+  ['粘结指数GR.I≥', 'minBondIndex'],
+  ['Ymm≥', 'minY'],
+  ['热态CSR≥', 'minCsr'],
+  ['哈氏可磨指数（HGI）≥', 'minHgi'],
+  ['岩相S≤', 'lithofacies'],
+  ['回收率分析', 'recoveryAnalysis'],
+  ['热值≥', 'calorificValue'],
+]
+
 /**
- * The quality line: each given index as its label and value, every item but the calorific value
- * followed by ","; indices that are missing or 0 are left out.
+ * The quality line: each given index of the item table as its label and value, every item but
+ * the last followed by ","; indices that are missing or 0 are left out.
  */
-export function qualityLine(row: ListingRow): string {
-  const last = QUALITY_ITEMS.length - 1
-  return QUALITY_ITEMS.map(([label, field], i) =>
-    isGiven(row[field]) ? `${label}${text(row[field])}${i === last ? '' : ','}` : '',
-  ).join('')
+export function qualityLine(row: ListingRow, items: QualityItems = QUALITY_ITEMS): string {
+  const last = items.length - 1
+  return items
+    .map(([label, field], i) => (isGiven(row[field]) ? `${label}${text(row[field])}${i === last ? '' : ','}` : ''))
+    .join('')
 }
 
 export interface ShownPrice {

@@ -22,6 +22,11 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { cardHolderGroup } from './cardHolder.ts'
+import { introductionGroup } from './introduction.ts'
+import { customerGroup } from './customer.ts'
+import { dictionaryGroup } from './dictionary.ts'
+import { recognitionGroup } from './recognition.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -49,4 +54,9 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  cardHolderGroup,
+  introductionGroup,
+  customerGroup,
+  dictionaryGroup,
+  recognitionGroup,
 ]
