@@ -17,7 +17,7 @@ async function call(who: Who, path: string, body: unknown = {}) {
   return (await res.json()) as { code: number; msg: string; data: ReturnType<typeof JSON.parse> }
 }
 
-async function upload(who: Exclude<Who, 'guest'>, name: string, bytes: Uint8Array = new Uint8Array([1, 2, 3])) {
+async function upload(who: Exclude<Who, 'guest'>, name: string, bytes = new Uint8Array([1, 2, 3])) {
   const form = new FormData()
   form.append('file', new Blob([bytes], { type: 'image/png' }), name)
   const res = await standin.handle(

@@ -4,6 +4,7 @@
  * masking and the name split of the export to the phone's contacts.
  */
 import { buildUrl } from '@/shell/navigation'
+import type { PhoneContact } from '@/platform/phone'
 import type { EnterpriseMedia } from './enterprise'
 
 export interface BusinessCard {
@@ -104,18 +105,9 @@ export function maskVisitorPhone(phone: unknown): string {
   return `尾号${chars.slice(-4).join('')}`
 }
 
-/** The phone contact made from a card: family name the first character of the name, given name the rest. */
-export interface PhoneContact {
-  familyName: string
-  givenName: string
-  mobile: string
-  organization: string
-  title: string
-  workAddress: string
-}
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
+/** The phone contact made from a card: family name the first character of the name, given name the rest. */
 export function phoneContactOf(card: BusinessCard): PhoneContact {
   const name = Array.from(text(card.name).trim())
   return {
