@@ -27,6 +27,7 @@ import { introductionGroup } from './introduction.ts'
 import { customerGroup } from './customer.ts'
 import { dictionaryGroup } from './dictionary.ts'
 import { recognitionGroup } from './recognition.ts'
+import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -59,4 +60,9 @@ export const groups: readonly Group[] = [
   customerGroup,
   dictionaryGroup,
   recognitionGroup,
+  memberConfigGroup,
+  billGroup,
+  standinPayGroup,
+  signInGroup,
+  opinionGroup,
 ]
