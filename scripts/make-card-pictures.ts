@@ -1,7 +1,7 @@
 /**
  * Draws the marks of the digital-enterprise and business-card screens into public/static/: the
- * arrow of the enterprise block, the banner's warning, the telephone, the card tools, the member
- * crown, the back buttons and the red "云销售" item of the card pages' bottom bar.
+ * arrow of the enterprise block, the banner's warning, the card tools, the member crown, the
+ * back button and the red "云销售" item of the card pages' bottom bar.
  * Run: npx tsx scripts/make-card-pictures.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -58,36 +58,8 @@ export const cardPictures: Record<string, Picture> = {
       { shape: union(segment(24, 17, 24, 30, 4.5), circle(24, 36, 2.6)), color: WHITE },
     ]),
   ),
-  // The customer-service telephone.
-  'bjt.png': square(
-    40,
-    paint([
-      { shape: circle(20, 20, 19), color: hex('#E93323') },
-      {
-        shape: union(box(12, 10, 19, 17, 3), box(21, 23, 28, 30, 3), segment(15, 15, 24, 26, 4.5)),
-        color: WHITE,
-      },
-    ]),
-  ),
   // "返回": a round button with a left arrow.
   'fhsy.png': square(
-    64,
-    paint([
-      { shape: circle(32, 32, 30), color: hex('#000000', 0.45) },
-      {
-        shape: polyline(
-          [
-            [36, 20],
-            [24, 32],
-            [36, 44],
-          ],
-          5,
-        ),
-        color: WHITE,
-      },
-    ]),
-  ),
-  'back.jpg': square(
     64,
     paint([
       { shape: circle(32, 32, 30), color: hex('#000000', 0.45) },

@@ -20,7 +20,10 @@ export interface PhonePort {
 
 /** A vCard text value: backslash, comma, semicolon and line breaks escaped. */
 function vcardText(value: string): string {
-  return value.replace(/\\/g, '\\\\').replace(/[,;]/g, (c) => `\\${c}`).replace(/\r?\n/g, '\\n')
+  return value
+    .replace(/\\/g, '\\\\')
+    .replace(/[,;]/g, (c) => `\\${c}`)
+    .replace(/\r?\n/g, '\\n')
 }
 
 /** The contact as a vCard 3.0 text, which every address book imports. */

@@ -113,10 +113,16 @@ describe('web WeChat', () => {
   it('should hand the title and the app’s own address of the shared route to the system share sheet', async () => {
     const systemShare = vi.fn(async () => {})
     vi.stubGlobal('navigator', { share: systemShare })
-    const card = { ...share, miniProgram: { ...share.miniProgram, path: '/pages_bus/sharepage/sharepage?cardData=%7B%7D' } }
+    const card = {
+      ...share,
+      miniProgram: { ...share.miniProgram, path: '/pages_bus/sharepage/sharepage?cardData=%7B%7D' },
+    }
     await createWebWechat().shareMiniProgram(card)
     const app = location.href.split('#')[0]
-    expect(systemShare).toHaveBeenCalledWith({ title: '焦煤', url: `${app}#/pages_bus/sharepage/sharepage?cardData=%7B%7D` })
+    expect(systemShare).toHaveBeenCalledWith({
+      title: '焦煤',
+      url: `${app}#/pages_bus/sharepage/sharepage?cardData=%7B%7D`,
+    })
   })
 
   it('should fail as a phone without WeChat where there is no share sheet', async () => {

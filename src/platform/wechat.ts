@@ -59,7 +59,8 @@ export function createWebWechat(): WechatPort {
       const nav = globalThis.navigator as ShareNavigator | undefined
       const here = globalThis.location?.href
       if (typeof nav?.share !== 'function') throw new Error('WeChat is not installed')
-      const url = here && share.miniProgram.path ? `${here.split('#')[0]}#${share.miniProgram.path}` : share.miniProgram.webUrl
+      const url =
+        here && share.miniProgram.path ? `${here.split('#')[0]}#${share.miniProgram.path}` : share.miniProgram.webUrl
       await nav.share({ title: share.title, url })
     },
     // A shared screen becomes this app's own address of that screen.
