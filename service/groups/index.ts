@@ -27,6 +27,7 @@ import { introductionGroup } from './introduction.ts'
 import { customerGroup } from './customer.ts'
 import { dictionaryGroup } from './dictionary.ts'
 import { recognitionGroup } from './recognition.ts'
+import { videoFileGroup } from './videoFile.ts'
 import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
 export const groups: readonly Group[] = [
@@ -60,6 +61,7 @@ export const groups: readonly Group[] = [
   customerGroup,
   dictionaryGroup,
   recognitionGroup,
+  videoFileGroup,
   memberConfigGroup,
   billGroup,
   standinPayGroup,

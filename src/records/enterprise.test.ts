@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ENTERPRISE_QUALITY_ITEMS, QUALITY_ITEMS, qualityLine, type ListingRow } from '@/listing'
+import { qualityLine, type ListingRow } from '@/listing'
 import {
   certifiedForCertification,
   certifiedOnTab,
@@ -95,13 +95,13 @@ describe('the quality line per item table', () => {
   }
 
   it.each([
-    [QUALITY_ITEMS, '硫(St,d)%≤0.6,灰分(Ad)%≤9.5,哈氏可磨指数（HGI）≥65,热值≥5500'],
-    [ENTERPRISE_QUALITY_ITEMS, '灰分(Ad)%≤9.5,硫(St,d)%≤0.6,哈氏可磨指数（HGI）≥65,热值≥5500'],
-  ])('should follow the table’s order, leaving out 0 and empty values', (items, line) => {
-    expect(qualityLine(row, items)).toBe(line)
+    ['A' as const, '硫(St,d)%≤0.6,灰分(Ad)%≤9.5,哈氏可磨指数（HGI）≥65,热值≥5500'],
+    ['B' as const, '灰分(Ad)%≤9.5,硫(St,d)%≤0.6,哈氏可磨指数（HGI）≥65,热值≥5500'],
+  ])('should follow order %s, leaving out 0 and empty values', (order, line) => {
+    expect(qualityLine(row, order)).toBe(line)
   })
 
   it('should give an empty line when every value is 0', () => {
-    expect(qualityLine({ id: 2, maxStd: 0, calorificValue: 0 }, ENTERPRISE_QUALITY_ITEMS)).toBe('')
+    expect(qualityLine({ id: 2, maxStd: 0, calorificValue: 0 }, 'B')).toBe('')
   })
 })
