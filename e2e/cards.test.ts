@@ -1,3 +1,4 @@
+import { DATASET_HEADER } from '../service/testMode.ts'
 import { expect, test, type Page } from './fixtures'
 import { signUpNewUser, topScreen } from './support'
 
@@ -37,6 +38,7 @@ test.describe('business cards', () => {
   test('a new user makes a card, opens and closes the red envelope, and another user keeps the sent card', async ({
     page,
     browser,
+    standinDataSet,
   }) => {
     await recordShares(page)
     await signUpNewUser(page)
@@ -64,7 +66,9 @@ test.describe('business cards', () => {
     await mine.getByRole('button', { name: '保存到名片夹' }).click()
     await expect(page.getByText('不能保存自己的名片夹！')).toBeVisible()
 
-    const other = await browser.newPage()
+    // the other user meets the same data set
+    const otherContext = await browser.newContext({ extraHTTPHeaders: { [DATASET_HEADER]: standinDataSet } })
+    const other = await otherContext.newPage()
     await signUpNewUser(other)
     await other.goto(`./${hash}`)
     const shared = topScreen(other)
@@ -88,7 +92,7 @@ test.describe('business cards', () => {
       .id
     await open(other, `./#/pages_bus/editcards/editcards?id=${cardId}`)
     await expect(other.getByText('只能编辑自己的名片')).toBeVisible()
-    await other.close()
+    await otherContext.close()
   })
 
   test('a broken card link shows an empty card with a message', async ({ page }) => {

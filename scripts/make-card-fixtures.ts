@@ -11,6 +11,7 @@
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { format, resolveConfig } from 'prettier'
+import { checkFixtures } from '../service/fixtureCheck.ts'
 
 const OUT = join(import.meta.dirname, '..', 'service', 'fixtures', 'cards.json')
 
@@ -160,6 +161,8 @@ const papers = [3001, 3008].flatMap((enterpriseId) => [
 ])
 
 const data = { cards, contacts, introductions, customers, roles, papers }
+// A row that does not fit its schema stops the run before anything is written.
+checkFixtures({ 'cards.json': data })
 const options = (await resolveConfig(OUT)) ?? {}
 writeFileSync(OUT, await format(JSON.stringify(data), { ...options, parser: 'json', filepath: OUT }))
 console.log(
