@@ -14,7 +14,7 @@ const signIn = () => local.set('Authorization', 'Bearer t')
 // The shell fetches the login screen in the background; let that finish before the environment goes.
 afterAll(async () => {
   await import('@/pages/login/login.vue')
-})
+}, 60_000)
 
 describe('route guard', () => {
   beforeEach(() => vi.mocked(showModal).mockClear())
