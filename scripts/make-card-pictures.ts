@@ -13,7 +13,6 @@ import {
   circle,
   hex,
   paint,
-  pictures as sharedPictures,
   polygon,
   polyline,
   segment,
@@ -133,8 +132,6 @@ export const cardPictures: Record<string, Picture> = {
       { shape: box(10, 40, 38, 44, 2), color: hex('#D4A017') },
     ]),
   ),
-  // The bottom bar's "云销售" in red: the same shape as the tab bar's.
-  'activeyc.png': sharedPictures['ycinf.png'],
 }
 
 export function writeCardPictures(folder: string): string[] {

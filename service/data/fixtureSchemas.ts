@@ -24,6 +24,7 @@ import type {
 } from './marketplace.ts'
 import type { Bill, MemberConfig } from './membership.ts'
 import type { Card, Customer, HolderRow, Introduction, Paper, Role } from './cards.ts'
+import type { Publisher, VideoSeed } from './videos.ts'
 
 const text = s.text
 const num = s.number
@@ -309,6 +310,26 @@ export const paperSchema = s.object({
   kind: s.oneOf('licence', 'permit', 'idFront', 'idBack'),
   enterpriseId: s.integer,
 }) satisfies Schema<Paper>
+export const videoSchema = s.object({
+  id: s.integer,
+  videoId: text,
+  videoName: text,
+  videoTitle: text,
+  status: s.oneOf(0, 1, 2, 3),
+  proId: maybe(s.integer),
+  userId: s.integer,
+  likeNum: s.integer,
+  collectNum: s.integer,
+  forwardNum: s.integer,
+  playNum: s.integer,
+  createTime: s.dateTime,
+}) satisfies Schema<VideoSeed>
+
+export const publisherSchema = s.object({
+  userId: s.integer,
+  nickname: text,
+  headImg: text,
+}) satisfies Schema<Publisher>
 
 /** Seed file → the schema of its content. */
 export const fixtureSchemas: Record<string, Schema<unknown>> = {
@@ -342,4 +363,5 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
     roles: s.list(roleSchema),
     papers: s.list(paperSchema),
   }),
+  'videos.json': s.object({ publishers: s.list(publisherSchema), videos: s.list(videoSchema), clips: s.list(text) }),
 }

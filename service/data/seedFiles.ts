@@ -14,6 +14,7 @@ import picturesFixture from '../fixtures/pictures.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
 import regionsFixture from '../fixtures/regions.json'
 import usersFixture from '../fixtures/users.json'
+import videosFixture from '../fixtures/videos.json'
 import warehousesFixture from '../fixtures/warehouses.json'
 export const seedFiles: Record<string, unknown> = {
   'users.json': usersFixture,
@@ -31,6 +32,7 @@ export const seedFiles: Record<string, unknown> = {
   'warehouses.json': warehousesFixture,
   'membership.json': membershipFixture,
   'cards.json': cardsFixture,
+  'videos.json': videosFixture,
 }
 
 let checked = false

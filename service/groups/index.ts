@@ -27,6 +27,9 @@ import { introductionGroup } from './introduction.ts'
 import { customerGroup } from './customer.ts'
 import { dictionaryGroup } from './dictionary.ts'
 import { recognitionGroup } from './recognition.ts'
+import { videoGroup } from './video.ts'
+import { bigUploadGroup } from './bigUpload.ts'
+import { visitorLogGroup } from './visitorLog.ts'
 import { videoFileGroup } from './videoFile.ts'
 import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
@@ -61,6 +64,9 @@ export const groups: readonly Group[] = [
   customerGroup,
   dictionaryGroup,
   recognitionGroup,
+  videoGroup,
+  bigUploadGroup,
+  visitorLogGroup,
   videoFileGroup,
   memberConfigGroup,
   billGroup,

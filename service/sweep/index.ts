@@ -9,9 +9,10 @@ import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
+import { videoFileRows, videoRows } from './video.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...cardRows]
+export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...videoRows, ...cardRows]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...cardFiles]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...cardFiles]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
