@@ -84,7 +84,9 @@ export async function cardTabBench(baseUrl: string, cpuSlowdown = 4): Promise<{ 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop()!)) {
   cardTabBench(process.argv[2] ?? 'http://127.0.0.1:4173/')
     .then(({ longestTaskMs, rows }) => {
-      console.log(`digital-enterprise tab, ${rows} listings unfolded and scrolled: longest task ${longestTaskMs} ms (target ≤ 50)`)
+      console.log(
+        `digital-enterprise tab, ${rows} listings unfolded and scrolled: longest task ${longestTaskMs} ms (target ≤ 50)`,
+      )
     })
     .catch((err) => {
       console.error(err)

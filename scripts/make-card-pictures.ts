@@ -1,7 +1,7 @@
 /**
  * Draws the marks of the digital-enterprise and business-card screens into public/static/: the
- * arrow of the enterprise block, the banner's warning, the card tools, the member crown, the
- * back button and the red "云销售" item of the card pages' bottom bar.
+ * arrow of the enterprise block, the banner's warning, the card tools, the member crown and the
+ * back button.
  * Run: npx tsx scripts/make-card-pictures.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
