@@ -24,6 +24,11 @@ import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
 import { leasingGroup, phoneLogGroup } from './leasing.ts'
 import { activityGroup, noticeItemsGroup, warehouseGroup } from './admin.ts'
+import { cardHolderGroup } from './cardHolder.ts'
+import { introductionGroup } from './introduction.ts'
+import { customerGroup } from './customer.ts'
+import { dictionaryGroup } from './dictionary.ts'
+import { recognitionGroup } from './recognition.ts'
 import { videoGroup } from './video.ts'
 import { bigUploadGroup } from './bigUpload.ts'
 import { visitorLogGroup } from './visitorLog.ts'
@@ -61,6 +66,11 @@ export const groups: readonly Group[] = [
   warehouseGroup,
   activityGroup,
   noticeItemsGroup,
+  cardHolderGroup,
+  introductionGroup,
+  customerGroup,
+  dictionaryGroup,
+  recognitionGroup,
   videoGroup,
   bigUploadGroup,
   visitorLogGroup,

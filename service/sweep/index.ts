@@ -5,14 +5,22 @@
  */
 import { accountRows } from './account.ts'
 import { adminFiles, adminRows } from './admin.ts'
+import { cardFiles, cardRows } from './cards.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...videoRows, ...adminRows]
+export const sweepRows: readonly SweepRow[] = [
+  ...marketRows,
+  ...detailRows,
+  ...accountRows,
+  ...videoRows,
+  ...cardRows,
+  ...adminRows,
+]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...adminFiles]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...cardFiles, ...adminFiles]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
