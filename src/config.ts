@@ -37,6 +37,9 @@ export const config = {
   appDownloadUrl: setting('APP_DOWNLOAD_URL', 'http://127.0.0.1:4010/pages/download.html'),
   /** Telephone numbers and record texts. */
   servicePhone: setting('SERVICE_PHONE', '400-000-0000'),
+  /** The platform's default broker, shown on reviewed listings that name none. */
+  defaultBrokerName: setting('DEFAULT_BROKER_NAME', '平台经纪人'),
+  defaultBrokerPhone: setting('DEFAULT_BROKER_PHONE', '400-000-0000'),
   icpTextAndroid: setting('ICP_TEXT_ANDROID', '晋ICP备00000000号-1A'),
   icpTextOther: setting('ICP_TEXT_OTHER', '晋ICP备00000000号-1'),
   /** App Store page of the app. */
