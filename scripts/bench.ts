@@ -10,6 +10,7 @@ import { join } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { scrollBench } from './bench-scroll.ts'
+import { printVideoBench, videoBench } from './bench-video.ts'
 
 const ROOT = join(import.meta.dirname, '..')
 const DIST = join(ROOT, 'dist')
@@ -102,6 +103,7 @@ async function main(): Promise<void> {
     console.log(
       `1000-card list scrolled end to end: ${scroll.cards} cards, longest task ${scroll.longestTaskMs.toFixed(0)} ms (target < 50)`,
     )
+    printVideoBench(await videoBench(base))
   } finally {
     server.kill('SIGTERM')
   }
