@@ -16,6 +16,7 @@
  */
 import { execFileSync } from 'node:child_process'
 import { chromium, type Route } from 'playwright-core'
+import { PHONE } from './bench-scroll.ts'
 
 const LIST_PATH = '/saas-warehouse/busVideos/listByPage'
 const TOTAL = 40
@@ -84,13 +85,7 @@ export async function videoBench(baseUrl: string): Promise<VideoBench> {
     ],
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
