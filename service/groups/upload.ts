@@ -8,6 +8,7 @@ import { contentTypeOf, extensionFor, extensionOf } from '../mime.ts'
 import { placeholderPng } from '../pictures.ts'
 import { failReply } from '../reply.ts'
 import { BASE_PATH } from '../settings.ts'
+import { seededVideo } from '../videos.ts'
 
 export const UPLOAD_PREFIX = '/saas-common/upload/'
 export const MAX_UPLOAD_BYTES = 200 * 1024 * 1024
@@ -110,8 +111,11 @@ function showPicture(ctx: Context): Response {
 }
 
 function showVideo(ctx: Context): Response {
-  const stored = ctx.db.files.get(ctx.url.searchParams.get('fileName') ?? '')
-  return stored ? fileAnswer(ctx.request, stored.bytes, stored.contentType) : notFound()
+  const name = ctx.url.searchParams.get('fileName') ?? ''
+  const stored = ctx.db.files.get(name)
+  if (stored) return fileAnswer(ctx.request, stored.bytes, stored.contentType)
+  const seeded = seededVideo(name)
+  return seeded ? fileAnswer(ctx.request, seeded, 'video/mp4') : notFound()
 }
 
 export const uploadGroup = defineGroup(UPLOAD_PREFIX, {
