@@ -148,19 +148,21 @@ test.describe('the home tab', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/userpage/userpage')
   })
 
-  for (const [text, route] of [
-    ['视频', 'pages/videopage/videopage'],
-    ['会员', 'pages/vippage/vippage'],
-    ['我', 'pages/userpage/userpage'],
+  for (const [text, route, placeholder] of [
+    ['视频', 'pages/videopage/videopage', true],
+    ['会员', 'pages/vippage/vippage', false],
+    ['我', 'pages/userpage/userpage', false],
   ] as const) {
-    test(`the tab "${text}" not written yet shows its title and the tab bar`, async ({ page }) => {
+    test(`the tab "${text}" keeps the tab bar${placeholder ? ' and shows its title until its screen lands' : ''}`, async ({
+      page,
+    }) => {
       // An account without unread price changes, whose popup would cover the tab bar.
       await signIn(page, 'broker')
       await page.goto('./')
       await topScreen(page).locator('.tabbar').getByRole('button', { name: text }).click()
       const tab = topScreen(page)
       await expect(tab).toHaveAttribute('data-route', route)
-      await expect(tab.locator('.placeholder-title')).toHaveText(text)
+      if (placeholder) await expect(tab.locator('.placeholder-title')).toHaveText(text)
       const bar = tab.locator('.tabbar')
       await expect(bar).toBeVisible()
       await expect(bar.getByRole('button', { name: text })).toHaveAttribute('aria-current', 'page')
