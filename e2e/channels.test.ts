@@ -50,7 +50,8 @@ async function scrollToEnd(page: Page, screen: Locator): Promise<void> {
   await screen.locator('.listing-card').first().hover()
   // Pages answer at their own pace on a busy machine: keep reaching the end, as a reader would.
   for (let i = 0; i < 80; i++) {
-    if ((await footer.count()) > 0 && (await footer.innerText()).includes('没有更多数据了')) return
+    // The footer comes and goes while pages arrive: look, without waiting for it.
+    if (await footer.filter({ hasText: '没有更多数据了' }).isVisible()) return
     await page.mouse.wheel(0, 4000)
     await page.waitForTimeout(200)
   }
