@@ -2,6 +2,7 @@
  * What a new user meets on the first screens: each test walks one path through the home tab, sign-in,
  * the agreement pages and the listing detail, and checks what the user sees at the end of it.
  */
+import { existsSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from './fixtures'
 import { signIn, topScreen } from './support'
 
@@ -148,11 +149,15 @@ test.describe('the home tab', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/userpage/userpage')
   })
 
-  for (const [text, route, placeholder] of [
-    ['视频', 'pages/videopage/videopage', true],
-    ['会员', 'pages/vippage/vippage', false],
-    ['我', 'pages/userpage/userpage', false],
+  // The tab's item, its route and the title its placeholder shows (the route's own, else the item's text).
+  for (const [text, route, title] of [
+    ['视频', 'pages/videopage/videopage', '视频'],
+    ['会员', 'pages/vippage/vippage', '会员'],
+    ['云企业', 'pages/card/card', '数字企业'],
+    ['我', 'pages/userpage/userpage', '我'],
   ] as const) {
+    // A tab whose screen is not written yet shows the placeholder, with the tab's title.
+    const placeholder = !existsSync(new URL(`../src/${route}.vue`, import.meta.url))
     test(`the tab "${text}" keeps the tab bar${placeholder ? ' and shows its title until its screen lands' : ''}`, async ({
       page,
     }) => {
@@ -162,7 +167,7 @@ test.describe('the home tab', () => {
       await topScreen(page).locator('.tabbar').getByRole('button', { name: text }).click()
       const tab = topScreen(page)
       await expect(tab).toHaveAttribute('data-route', route)
-      if (placeholder) await expect(tab.locator('.placeholder-title')).toHaveText(text)
+      if (placeholder) await expect(tab.locator('.placeholder-title')).toHaveText(title)
       const bar = tab.locator('.tabbar')
       await expect(bar).toBeVisible()
       await expect(bar.getByRole('button', { name: text })).toHaveAttribute('aria-current', 'page')
