@@ -11,6 +11,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { scrollBench } from './bench-scroll.ts'
 import { printVideoBench, videoBench } from './bench-video.ts'
+import { cardTabBench } from './bench-card-tab.ts'
 
 const ROOT = join(import.meta.dirname, '..')
 const DIST = join(ROOT, 'dist')
@@ -104,6 +105,10 @@ async function main(): Promise<void> {
       `1000-card list scrolled end to end: ${scroll.cards} cards, longest task ${scroll.longestTaskMs.toFixed(0)} ms (target < 50)`,
     )
     printVideoBench(await videoBench(base))
+    const tab = await cardTabBench(base)
+    console.log(
+      `digital-enterprise tab, ${tab.rows} listings unfolded and scrolled: longest task ${tab.longestTaskMs} ms (target < 50)`,
+    )
   } finally {
     server.kill('SIGTERM')
   }
