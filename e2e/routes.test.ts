@@ -15,6 +15,14 @@ const exampleQuery: Record<string, string> = {
   '/pages_bus/prcsplce/prcsplce': '?id=13&uniqueId=u13',
   '/pages_bus/editreleashaps/editreleashaps': '?id=601',
   '/pages_bus/editAncemt/editAncemt': '?noticeId=8',
+  '/pages_bus/auditdetails/auditdetails': '?catId=10001',
+  '/pages_bus/examine/examine': '?catId=10001',
+  '/pages_bus/refuse/refuse': '?catId=10001',
+  '/pages_child/stayplant/stayplant': '?id=9003',
+  '/pages_child/adpotplant/adpotplant': '?id=9001',
+  '/pages_child/refplant/refplant': '?id=9004',
+  // the signed-in user's own offer
+  '/pages_child/editlease/editlease': '?id=9003&curNow=2',
 }
 
 /** Staff screens send anyone else back to the Mine tab, so staff open them. */

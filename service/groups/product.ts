@@ -6,7 +6,7 @@
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
-import { serviceTime, type User } from '../db.ts'
+import { nextId, serviceTime, type User } from '../db.ts'
 import { sendReviewResult, syncMedia } from '../data/review.ts'
 import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from './upload.ts'
@@ -230,7 +230,59 @@ function updateById(ctx: Context): Response {
   return ctx.ok(null)
 }
 
+/** What a new listing starts with; the review fills the rest. */
+const NEW_LISTING = {
+  effective: 1,
+  publishType: 1,
+  isPlatformCertification: false,
+  isShowEtcName: false,
+  isRealCheck: false,
+  isHasReport: false,
+  warehouseId: null,
+  warehouseNb: '',
+  warseCode: '',
+  checkRemark: '',
+  imgIds: '',
+  videoList: null,
+  imgListMap: [],
+  reportListMap: [],
+  videoListMap: [],
+  viewTimes: 0,
+}
+
+/**
+ * "add": a new listing of the token's user, always in review; its review fields and its id are the
+ * service's. Publishers' own listings start here until the publishing screens write them.
+ */
+function add(ctx: Context): Response {
+  const user = ctx.requireUser()
+  const rows = listings(ctx.db)
+  const id = nextId(ctx.db, 'listing', Math.max(0, ...rows.map((row) => row.id)) + 1)
+  const written = Object.fromEntries(
+    Object.entries(ctx.body).filter(
+      ([key]) => !FIXED_ON_EDIT.has(key) && !(REVIEW_FIELDS as readonly string[]).includes(key),
+    ),
+  )
+  const now = serviceTime()
+  const listing = {
+    ...NEW_LISTING,
+    ...written,
+    id,
+    status: 0,
+    productName: String(ctx.body.productName ?? ctx.body.Prodata ?? ''),
+    createUserId: user.id,
+    createPhone: user.username,
+    associationId: `asc-${id}`,
+    createTime: now,
+    updateTime: now,
+  } as unknown as Listing
+  syncMedia(ctx.db, listing, ctx.body)
+  rows.push(listing)
+  return ctx.ok(id)
+}
+
 export const productGroup = defineGroup('/saas-warehouse/busProduct/', {
   listByPage,
+  add,
   updateById,
 })
