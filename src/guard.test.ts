@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const modal = vi.hoisted(() => ({ answer: { confirm: true, cancel: false } }))
 vi.mock('@/shell/ui', () => ({ showModal: vi.fn(async () => modal.answer) }))
@@ -11,8 +11,18 @@ import { local } from './storageKeys'
 
 const signIn = () => local.set('Authorization', 'Bearer t')
 
+// The shell fetches the login screen in the background; let that finish before the environment goes.
+afterAll(async () => {
+  await import('@/pages/login/login.vue')
+}, 60_000)
+
 describe('route guard', () => {
-  beforeEach(() => vi.mocked(showModal).mockClear())
+  beforeEach(() => {
+    vi.mocked(showModal).mockClear()
+    // A refused navigation relaunches the login page: no test here may load that screen for real, as
+    // its import could still be on its way when the test's environment is torn down.
+    vi.spyOn(nav, 'reLaunch').mockResolvedValue()
+  })
 
   it('should hold the 25 login-free routes, the five tabs among them', () => {
     expect(loginFreeRoutes).toHaveLength(25)

@@ -4,14 +4,15 @@
  * asks every row for every seeded record as a guest and as each seeded account.
  */
 import { accountRows } from './account.ts'
+import { cardFiles, cardRows } from './cards.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...videoRows]
+export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...videoRows, ...cardRows]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...cardFiles]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
