@@ -10,6 +10,7 @@ import { join } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { scrollBench } from './bench-scroll.ts'
+import { printVideoBench, videoBench } from './bench-video.ts'
 import { cardTabBench } from './bench-card-tab.ts'
 
 /** Scroll runs of the 1000-card list; the worst is the figure. */
@@ -112,6 +113,7 @@ async function main(): Promise<void> {
     console.log(
       `1000-card list scrolled end to end, worst of ${SCROLL_RUNS} runs: longest task ${Math.max(...runs).toFixed(0)} ms (target < 50)`,
     )
+    printVideoBench(await videoBench(base))
     const tab = await cardTabBench(base)
     console.log(
       `digital-enterprise tab, ${tab.rows} listings unfolded and scrolled: longest task ${tab.longestTaskMs} ms (target < 50)`,
