@@ -11,6 +11,7 @@ import messagesFixture from '../fixtures/messages.json'
 import noticesFixture from '../fixtures/notices.json'
 import picturesFixture from '../fixtures/pictures.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
+import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
 import usersFixture from '../fixtures/users.json'
 import warehousesFixture from '../fixtures/warehouses.json'
@@ -29,6 +30,7 @@ export const seedFiles: Record<string, unknown> = {
   'priceHistory.json': priceHistoryFixture,
   'warehouses.json': warehousesFixture,
   'membership.json': membershipFixture,
+  'publishing.json': publishingFixture,
 }
 
 let checked = false
