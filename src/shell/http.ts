@@ -35,7 +35,10 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
     return await fetch(url, { ...init, signal: controller.signal })
   } catch (err) {
     if (controller.signal.aborted) throw new HttpError('请求超时', 'timeout')
-    throw new HttpError(err instanceof Error && err.message ? `网络连接失败：${err.message}` : '网络连接失败', 'network')
+    throw new HttpError(
+      err instanceof Error && err.message ? `网络连接失败：${err.message}` : '网络连接失败',
+      'network',
+    )
   } finally {
     clearTimeout(timer)
   }
