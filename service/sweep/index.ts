@@ -8,9 +8,10 @@ import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
+import { videoFileRows, videoRows } from './video.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows]
+export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...videoRows]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
