@@ -234,3 +234,56 @@ test.describe('my listings', () => {
     await expect(notices.filter({ hasText: '采购日期已失效' })).toHaveCount(2)
   })
 })
+
+test.describe('release statistics and the business-introduction lists', () => {
+  test('the release statistics page each tab on its own and show a taken-down listing in red', async ({ page }) => {
+    await signIn(page, 'user')
+    const stats = await openScreen(page, 'pages_child/coalRlsNum/coalRlsNum')
+    await expect(stats.locator('.own-card')).toHaveCount(6)
+    await stats.locator('.own-card').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect(stats.locator('.own-card')).toHaveCount(7)
+    const takenDown = stats.locator('.own-card').filter({ has: page.getByText('已下架', { exact: true }) })
+    await expect(takenDown.locator('.own-card-status')).toHaveCSS('color', 'rgb(235, 87, 87)')
+    await expect(takenDown).not.toContainText('下架原因')
+    await expect(stats.getByRole('button', { name: '编辑' })).toHaveCount(0)
+    await stats.getByRole('tab', { name: '我的采购' }).click()
+    await expect(stats.locator('.notice-card')).toHaveCount(4)
+  })
+
+  test('the own-supply list publishes through the older form', async ({ page }) => {
+    await signIn(page, 'user')
+    const list = await openScreen(page, 'pages_bus/cloudnal/cloudnal?xlindex=0')
+    await expect(list.locator('.intro-row')).toHaveCount(7)
+    const first = list.locator('.intro-row').first()
+    await first.getByRole('button', { name: '更多' }).click()
+    await expect(first.locator('.intro-row-more')).toBeVisible()
+    await first.getByRole('button', { name: '更多' }).click()
+    await expect(first.locator('.intro-row-more')).toHaveCount(0)
+
+    await list.getByRole('button', { name: '发布供应' }).click()
+    const form = topScreen(page)
+    await expect(form).toHaveAttribute('data-route', 'pages_bus/publishpage/publishpage')
+    await expect(form.getByPlaceholder('请选择煤炭类别')).not.toHaveValue('')
+    await form.getByRole('button', { name: '提 交' }).click()
+    await expect(form.getByText('请填写煤种名称')).toBeVisible()
+    await form.getByPlaceholder('请填写煤种名称').fill('主焦精煤（洗）')
+    await form.getByPlaceholder('请输入业务经理姓名').fill('郭海涛')
+    await form.getByPlaceholder('请输入企业名称').fill('孝义市某某煤业有限公司')
+    await form.getByPlaceholder('请输入价格(元/吨)').first().fill('1650')
+    await form.getByRole('button', { name: '提 交' }).click()
+    await expectToast(page, '新增云仓成功！')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('the business-introduction list shows rows to staff only', async ({ page }) => {
+    await signIn(page, 'user')
+    let asked = 0
+    page.on('request', (request) => {
+      if (request.url().endsWith('/busProduct/list')) asked += 1
+    })
+    const list = await openScreen(page, 'pages_bus/details/details?xlindex=0')
+    await expect(list.getByText('暂无数据')).toBeVisible()
+    expect(asked).toBe(0)
+  })
+})

@@ -7,10 +7,17 @@ import { accountRows } from './account.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
+import { publishingRows } from './publishing.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...videoRows]
+export const sweepRows: readonly SweepRow[] = [
+  ...marketRows,
+  ...detailRows,
+  ...accountRows,
+  ...videoRows,
+  ...publishingRows,
+]
 
 export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows]
 
