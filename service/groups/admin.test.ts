@@ -39,14 +39,19 @@ describe('the listing review writes', () => {
   it.each([
     ['approve itself', { status: 1 }],
     ['reject itself', { status: 2 }],
-    ['set a warehouse', { warehouseId: 999 }],
-    ['set a warehouse number', { warehouseNb: 'YC-FAKE' }],
-    ['write a review remark', { checkRemark: 'ok' }],
   ])('should refuse a publisher who tries to %s', async (_name, fields) => {
     const row = ownPending()
     const answer = await post('busProduct/updateById', { id: row.id, ...fields }, USER)
     expect(answer).toMatchObject({ code: 500, msg: '无权限操作' })
     expect(row.status).toBe(0)
+  })
+
+  it('should keep the warehouse and the review remark a publisher sends', async () => {
+    const row = ownPending()
+    const before = { warehouseId: row.warehouseId, warehouseNb: row.warehouseNb, checkRemark: row.checkRemark }
+    const sent = { id: row.id, warehouseId: 999, warehouseNb: 'YC-FAKE', checkRemark: 'ok' }
+    expect((await post('busProduct/updateById', sent, USER)).code).toBe(200)
+    expect(row).toMatchObject(before)
   })
 
   it('should let the publisher save the record with its review fields unchanged', async () => {

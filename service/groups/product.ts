@@ -6,9 +6,9 @@
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
-import { nextId, serviceTime, type User } from '../db.ts'
-import { sendReviewResult, syncMedia } from '../data/review.ts'
-import { MESSAGES } from '../reply.ts'
+import type { User } from '../db.ts'
+import { applyWrite, newSupplyListing, textOverLimit, writeRefusal } from '../data/listingWrites.ts'
+import { isReviewed, sendReviewResult } from '../data/review.ts'
 import { pictureAddress } from './upload.ts'
 
 /** Fields a list row leaves out: contacts shown only on the detail (by membership) and the media lists. */
@@ -190,99 +190,50 @@ function listByPage(ctx: Context): Response {
   })
 }
 
-/** Fields a listing's edit never changes: who published it and what it is. */
-const FIXED_ON_EDIT = new Set(['id', 'createUserId', 'createTime'])
-/** Staff may also tie the listing to another enterprise (the review's enterprise suggestion). */
-const FIXED_FOR_PUBLISHER = new Set([...FIXED_ON_EDIT, 'companyId'])
-
-/** Review states only staff set (approved, rejected), and the fields only a review changes. */
-const REVIEW_STATUSES = new Set([1, 2])
-const REVIEW_FIELDS = ['warehouseId', 'warehouseNb', 'checkRemark'] as const
-
-const sameValue = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
-
-/** A write of the publisher that would review the listing: a review state or a changed review field. */
-function reviewsListing(body: Record<string, unknown>, listing: Listing): boolean {
-  if (!isEmpty(body.status) && REVIEW_STATUSES.has(Number(body.status)) && Number(body.status) !== listing.status)
-    return true
-  return REVIEW_FIELDS.some((field) => field in body && !sameValue(body[field], listing[field]))
-}
-
 /**
- * "updateById": the publisher or staff write the fields sent; the update time moves to now, which
- * is how a listing is pinned to the top of the newest-first lists. Only staff review: a review
- * state or review field from anyone else is refused, and a review sends the publisher its result.
+ * "updateById": the publisher or staff; a publisher keeps the status or sets 0 (review) or 3 (taken
+ * down), and the service's, counters' and review fields sent back stay as stored; only staff review,
+ * and a review sends the publisher its result.
+ * The update time moves to now, which is how a listing is pinned to the top of the newest-first lists.
  */
 function updateById(ctx: Context): Response {
   const user = ctx.requireUser()
   const listing = listingById(ctx.db, ctx.body.id)
   if (!listing) return ctx.fail(500, '该商品不存在')
   const staff = isStaffUser(user)
-  if (!staff && Number(listing.createUserId) !== user.id) return ctx.fail(500, MESSAGES.noPermission)
-  if (!staff && reviewsListing(ctx.body, listing)) return ctx.fail(500, MESSAGES.noPermission)
+  const refused = writeRefusal(listing, user, staff, ctx.body)
+  if (refused) return ctx.fail(500, refused)
+  const tooLong = textOverLimit(ctx.body)
+  if (tooLong) return ctx.fail(701, tooLong)
   const before = listing.status
-  const fixed = staff ? FIXED_ON_EDIT : FIXED_FOR_PUBLISHER
-  for (const [key, value] of Object.entries(ctx.body)) if (!fixed.has(key)) listing[key] = value
-  listing.status = Number(listing.status)
-  syncMedia(ctx.db, listing, ctx.body)
-  listing.updateTime = serviceTime()
-  if (staff && before !== listing.status && REVIEW_STATUSES.has(listing.status)) sendReviewResult(ctx.db, listing)
+  applyWrite(ctx.db, listing, staff, ctx.body)
+  // a review sends the publisher its result
+  if (staff && isReviewed(before, listing.status)) sendReviewResult(ctx.db, listing)
   return ctx.ok(null)
 }
 
-/** What a new listing starts with; the review fills the rest. */
-const NEW_LISTING = {
-  effective: 1,
-  publishType: 1,
-  isPlatformCertification: false,
-  isShowEtcName: false,
-  isRealCheck: false,
-  isHasReport: false,
-  warehouseId: null,
-  warehouseNb: '',
-  warseCode: '',
-  checkRemark: '',
-  imgIds: '',
-  videoList: null,
-  imgListMap: [],
-  reportListMap: [],
-  videoListMap: [],
-  viewTimes: 0,
-}
-
-/**
- * "add": a new listing of the token's user, always in review; its review fields and its id are the
- * service's. Publishers' own listings start here until the publishing screens write them.
- */
+/** "add": a supply listing of the token's user, kept in review. */
 function add(ctx: Context): Response {
   const user = ctx.requireUser()
-  const rows = listings(ctx.db)
-  const id = nextId(ctx.db, 'listing', Math.max(0, ...rows.map((row) => row.id)) + 1)
-  const written = Object.fromEntries(
-    Object.entries(ctx.body).filter(
-      ([key]) => !FIXED_ON_EDIT.has(key) && !(REVIEW_FIELDS as readonly string[]).includes(key),
-    ),
-  )
-  const now = serviceTime()
-  const listing = {
-    ...NEW_LISTING,
-    ...written,
-    id,
-    status: 0,
-    productName: String(ctx.body.productName ?? ctx.body.Prodata ?? ''),
-    createUserId: user.id,
-    createPhone: user.username,
-    associationId: `asc-${id}`,
-    createTime: now,
-    updateTime: now,
-  } as unknown as Listing
-  syncMedia(ctx.db, listing, ctx.body)
-  rows.push(listing)
-  return ctx.ok(id)
+  if (Number(ctx.body.publishType) === 2) return ctx.fail(500, '暂不支持该发布类型')
+  const tooLong = textOverLimit(ctx.body)
+  if (tooLong) return ctx.fail(701, tooLong)
+  const listing = newSupplyListing(ctx.db, user, ctx.body)
+  return ctx.ok(listing.id)
+}
+
+/** "list": the signed-in user's own live supply listings, newest first. */
+function list(ctx: Context): Response {
+  const user = ctx.requireUser()
+  const own = listings(ctx.db)
+    .filter((row) => row.createUserId === user.id && row.effective === 1 && row.publishType === 1)
+    .sort(byQuotation)
+  return ctx.ok(own.map((row) => listRow(ctx, row)))
 }
 
 export const productGroup = defineGroup('/saas-warehouse/busProduct/', {
   listByPage,
-  add,
   updateById,
+  add,
+  list,
 })

@@ -9,6 +9,7 @@ import { cardFiles, cardRows } from './cards.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
+import { publishingRows } from './publishing.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
@@ -18,6 +19,7 @@ export const sweepRows: readonly SweepRow[] = [
   ...accountRows,
   ...videoRows,
   ...cardRows,
+  ...publishingRows,
   ...adminRows,
 ]
 
