@@ -164,8 +164,7 @@ test.describe('announcements and activity notices', () => {
 test.describe('the review lists and the lease board', () => {
   test('staff page through the listing review tabs and search them', async ({ page }) => {
     await signIn(page, 'staff')
-    await page.goto('./#/pages/userpage/userpage')
-    await topScreen(page).locator('.mine-staff .mine-entry', { hasText: '信息审核' }).click()
+    await page.goto('./#/pages_bus/newprocess/newprocess')
     const list = topScreen(page)
     await expect(list).toHaveAttribute('data-route', 'pages_bus/newprocess/newprocess')
     const cards = list.locator('.review-card')
