@@ -18,6 +18,7 @@ import priceHistoryFixture from '../fixtures/priceHistory.json'
 import regionsFixture from '../fixtures/regions.json'
 import warehousesFixture from '../fixtures/warehouses.json'
 import { collection, type Db, type PlaceholderPicture } from '../db.ts'
+import { seedStatisticsListings } from './statisticsSeed.ts'
 
 // ---------------------------------------------------------------------------------------------------
 // Records
@@ -257,7 +258,8 @@ export function setDayShift(days: number | null): void {
   fixedShift = days
 }
 
-function dayShift(): number {
+/** Days the data seeded now is moved by. */
+export function dayShift(): number {
   return fixedShift ?? daysSinceReference()
 }
 
@@ -275,7 +277,7 @@ export function listings(db: Db): Listing[] {
     const rows = fixture<Listing[]>('listings')
     const days = dayShift()
     for (const row of rows) shiftFields(row, LISTING_DATES, days)
-    return rows
+    return [...rows, ...seedStatisticsListings((t) => String(shiftDates(t, days)))]
   })
 }
 

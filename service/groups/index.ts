@@ -22,6 +22,10 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { procurementGroup } from './procurement.ts'
+import { orderGroup } from './order.ts'
+import { phoneLogGroup } from './phoneLog.ts'
+import { visitorRecordGroup } from './visitorRecord.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -49,4 +53,8 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  procurementGroup,
+  orderGroup,
+  phoneLogGroup,
+  visitorRecordGroup,
 ]

@@ -8,6 +8,8 @@ import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
 import { serviceTime, type User } from '../db.ts'
 import { pictureAddress } from './upload.ts'
+import { namesOf, picturesOf, procurementRefusal } from './procurement.ts'
+import { statisticsCounters } from '../data/statistics.ts'
 
 /** Fields a list row leaves out: contacts shown only on the detail (by membership) and the media lists. */
 const DETAIL_ONLY = new Set([
@@ -170,8 +172,12 @@ function listByPage(ctx: Context): Response {
 
   if (body.isClientSearch !== true) {
     const start = (current - 1) * size
+    // A publisher's own list (the statistics pages) carries the counters as its log counts them.
+    const counted = isEmpty(body.createUserId)
+      ? (row: Listing) => listRow(ctx, row)
+      : (row: Listing) => ({ ...listRow(ctx, row), ...statisticsCounters(ctx.db, row.id) })
     return ctx.ok({
-      records: matches.slice(start, start + size).map((row) => listRow(ctx, row)),
+      records: matches.slice(start, start + size).map(counted),
       total: matches.length,
     })
   }
@@ -188,6 +194,9 @@ function listByPage(ctx: Context): Response {
   })
 }
 
+/** Fields of the state writes (delete, take-down, refresh), which a notice's field checks leave alone. */
+const STATE_FIELDS = new Set(['id', 'effective', 'status', 'delReason'])
+
 /** Fields a listing's edit never changes: who published it and what it is. */
 const FIXED_ON_EDIT = new Set(['id', 'createUserId', 'createTime', 'companyId'])
 
@@ -200,7 +209,14 @@ function updateById(ctx: Context): Response {
   const listing = listingById(ctx.db, ctx.body.id)
   if (!listing) return ctx.fail(500, '该商品不存在')
   if (!isStaffUser(user) && Number(listing.createUserId) !== user.id) return ctx.fail(500, '无权限操作')
+  const notice = listing.publishType === 2
+  if (notice && Object.keys(ctx.body).some((key) => !STATE_FIELDS.has(key))) {
+    const refused = procurementRefusal({ ...listing, ...ctx.body })
+    if (refused) return ctx.fail(500, refused)
+  }
   for (const [key, value] of Object.entries(ctx.body)) if (!FIXED_ON_EDIT.has(key)) listing[key] = value
+  if (notice && Array.isArray(ctx.body.imgList)) listing.imgListMap = picturesOf(ctx.db, ctx.body.imgList)
+  if (notice) namesOf(ctx.db, listing)
   listing.updateTime = serviceTime()
   return ctx.ok(null)
 }
