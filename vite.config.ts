@@ -8,8 +8,15 @@ import postcssIconFont from './scripts/postcss-icon-font.ts'
 import preloadEntryPage from './scripts/vite-preload-entry-page.ts'
 import { DEFAULT_BASE_URL } from './src/config.ts'
 
+/** A build whose base address is the stand-in's (the default) may use the stand-in's own payment sheet. */
+function standinBuild(mode: string): boolean {
+  const baseUrl = loadEnv(mode, process.cwd()).VITE_BASE_URL
+  return !baseUrl || baseUrl === DEFAULT_BASE_URL
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
+  define: { __STANDIN_BUILD__: JSON.stringify(standinBuild(mode)) },
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -25,7 +32,12 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The entry page's own modules travel as one file instead of a dozen small ones.
         codeSplitting: {
-          groups: [{ name: 'home', test: /src\/(pages\/index\/|components\/listing\/|components\/tabbar|composables\/(useListingFilters|useVideoTabFlag|useRedEnvelope|usePagedList)|listing\.ts|version\.ts)/ }],
+          groups: [
+            {
+              name: 'home',
+              test: /src\/(pages\/index\/|components\/listing\/|components\/tabbar|composables\/(useListingFilters|useVideoTabFlag|useRedEnvelope|usePagedList)|listing\.ts|version\.ts)/,
+            },
+          ],
         },
       },
     },

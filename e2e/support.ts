@@ -73,3 +73,29 @@ export async function switchAccount(page: Page, account: Account, address: strin
   await page.goto('about:blank')
   await page.goto(address)
 }
+
+const SERVICE_URL = 'http://127.0.0.1:4010/saas'
+const GUEST_HEADERS = {
+  Signature: '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
+  AuthorizationId: 'wxdemo0000000000',
+  applyType: 'warehouse',
+}
+
+/** A fresh account of its own for a test that writes: signed up at the stand-in with an unused phone. */
+export async function signUpNewUser(page: Page): Promise<{ phone: string; userId: number; token: string }> {
+  const phone = `19${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`
+  const res = await page.request.post(`${SERVICE_URL}/saas-auth/chainAuthChat/loginChatPhone`, {
+    headers: GUEST_HEADERS,
+    data: { phone, code: '123456' },
+  })
+  const { data } = (await res.json()) as { data: { token: string; userId: number; level: number } }
+  await seedStorage(page, {
+    Authorization: `Bearer ${data.token}`,
+    username: phone,
+    userId: data.userId,
+    level: data.level,
+    membertype: 0,
+    expirationTimeStr: null,
+  })
+  return { phone, userId: data.userId, token: data.token }
+}

@@ -11,6 +11,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { format, resolveConfig } from 'prettier'
+import { checkFixtures } from '../service/fixtureCheck.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const FIXTURES = join(ROOT, 'service', 'fixtures')
@@ -205,5 +206,6 @@ const orders = [
 const out = join(FIXTURES, 'statistics.json')
 const options = (await resolveConfig(out)) ?? {}
 const data = { listings: [supply, ...notices], proLogs, visitorRecords, phoneLogs, orders }
+checkFixtures({ 'statistics.json': JSON.parse(JSON.stringify(data)) })
 writeFileSync(out, await format(JSON.stringify(data), { ...options, parser: 'json', filepath: out }))
 console.log(`wrote ${out}`)

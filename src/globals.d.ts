@@ -3,6 +3,11 @@ import type { filters } from '@/filters'
 import type { launchMiniProgram } from '@/http/launchMiniProgram'
 import type { $permiseAndroid } from '@/store/permiseAndroid'
 
+/** True in builds whose service is the local stand-in (set by the build from the base address). */
+declare global {
+  const __STANDIN_BUILD__: boolean
+}
+
 declare module 'vue' {
   interface ComponentCustomProperties {
     $api: typeof api

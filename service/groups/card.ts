@@ -29,6 +29,12 @@ function cardOf(ctx: Context, broker: Broker): Record<string, unknown> {
 }
 
 export const cardGroup = defineGroup('/saas-warehouse/busBusinessCard/', {
+  /** The token's own business cards (a platform broker has the one made from the contact row). */
+  sear: (ctx) => {
+    const user = ctx.requireUser()
+    const broker = brokers(ctx.db).find((b) => b.isBorker && b.id === user.id)
+    return ctx.ok(broker ? [cardOf(ctx, broker)] : [])
+  },
   searchByUser: (ctx) => {
     const userId = Number(ctx.body.userId)
     const broker = brokers(ctx.db).find((b) => b.isBorker && b.id === userId)

@@ -26,6 +26,8 @@ import { procurementGroup } from './procurement.ts'
 import { orderGroup } from './order.ts'
 import { phoneLogGroup } from './phoneLog.ts'
 import { visitorRecordGroup } from './visitorRecord.ts'
+import { videoFileGroup } from './videoFile.ts'
+import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
 export const groups: readonly Group[] = [
   authorityGroup,
@@ -57,4 +59,10 @@ export const groups: readonly Group[] = [
   orderGroup,
   phoneLogGroup,
   visitorRecordGroup,
+  videoFileGroup,
+  memberConfigGroup,
+  billGroup,
+  standinPayGroup,
+  signInGroup,
+  opinionGroup,
 ]

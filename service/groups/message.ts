@@ -50,6 +50,16 @@ export const messageGroup = defineGroup('/saas-warehouse/busMsg/', {
       .map(({ row, msg }) => ({ ...msg, userMsgId: row.id, readStatus: row.readStatus }))
     return ctx.ok(rows)
   },
+  /** Marks every message of the token's user of `msgType` read (every kind without one). */
+  Alledit: (ctx) => {
+    const user = ctx.requireUser()
+    const msgType = ctx.body.msgType
+    const given = msgType !== undefined && msgType !== null && msgType !== ''
+    for (const { row, msg } of deliveriesOf(user.id, userMessages(ctx.db), byIdOf(messages(ctx.db)))) {
+      if (!given || msg.msgType === Number(msgType)) row.readStatus = 1
+    }
+    return ctx.ok(null)
+  },
 })
 
 export const userMessageGroup = defineGroup('/saas-warehouse/busUserMsg/', {

@@ -19,7 +19,10 @@ function matching(rows: Notice[], searchStr: unknown): Notice[] {
 
 export const noticeGroup = defineGroup('/saas-warehouse/busNotice/', {
   list: (ctx) => {
-    const rows = notices(ctx.db)
+    const type = ctx.body.notice_type
+    const all = notices(ctx.db)
+    const rows =
+      type === undefined || type === null || type === '' ? all : all.filter((n) => n.noticeType === Number(type))
     ensureNoticeFiles(ctx.db, rows)
     return ctx.ok(rows)
   },

@@ -12,6 +12,7 @@
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { addProLog, proLogs, type ProLog } from '../data/detail.ts'
+import { listings } from '../data/marketplace.ts'
 import type { User } from '../db.ts'
 import { distinctVisitors, phoneFor } from '../data/statistics.ts'
 import { pictureAddress } from './upload.ts'
@@ -30,8 +31,10 @@ function pageOf(body: Record<string, unknown>): { current: number; size: number 
   return { current, size }
 }
 
-function masked(phone: string): string {
-  return phone.length > 4 ? '*'.repeat(phone.length - 4) + phone.slice(-4) : phone
+/** All but the last four characters starred; a missing phone is the empty text. */
+export function masked(phone: unknown): string {
+  const shown = typeof phone === 'string' ? phone : phone === null || phone === undefined ? '' : String(phone)
+  return shown.length > 4 ? '*'.repeat(shown.length - 4) + shown.slice(-4) : shown
 }
 
 function shownTo(reader: User | null, row: ProLog): ProLog {
@@ -50,7 +53,7 @@ function matching(ctx: Context, body: Record<string, unknown> = ctx.body): ProLo
     .filter((row) => !given(body.operateObj) || row.operateObj === Number(body.operateObj))
     .filter((row) => !given(body.operateType) || row.operateType === Number(body.operateType))
     .filter((row) => Number(body.timeType) !== 1 || row.createTime >= sinceText)
-    .filter((row) => search === '' || row.userPhone.includes(search))
+    .filter((row) => search === '' || String(row.userPhone ?? '').includes(search))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
 }
 
@@ -75,7 +78,36 @@ function statisticsPage(ctx: Context, reader: User, rows: ProLog[]): Response {
   return ctx.ok({ records, total: rows.length, current, size })
 }
 
+/**
+ * The Mine tab's data brief for `user`: the own listings, and from the operation log what others
+ * did with them and with the user's card.
+ */
+export function userBrief(ctx: Context, user: User): Record<string, number> {
+  const own = listings(ctx.db).filter((l) => l.createUserId === user.id)
+  const ownIds = new Set(own.map((l) => l.id))
+  const onOwn = proLogs(ctx.db).filter((row) => row.operateObj === 4 && row.proId !== null && ownIds.has(row.proId))
+  const count = (type: number) => onOwn.filter((row) => row.operateType === type).length
+  const visitors = new Set(
+    onOwn
+      .filter((row) => row.operateType === 7)
+      .map((row) => (row.userId !== '' ? `u${row.userId}` : row.userPhone || `g${row.id}`)),
+  )
+  return {
+    myProCount: own.length,
+    myProVisitedCount: count(7),
+    myProShareCount: count(4),
+    myProForwardCount: count(5),
+    myProCollectCount: count(6),
+    myPhoneCalledCount: count(8),
+    myCardVisitedCount: proLogs(ctx.db).filter(
+      (row) => row.operateObj === 2 && row.operateType === 7 && Number(row.targetUserId) === user.id,
+    ).length,
+    myProPopVisitedCount: visitors.size,
+  }
+}
+
 export const proLogGroup = defineGroup('/saas-warehouse/busProLog/', {
+  selBuserData: (ctx) => ctx.ok({ myPublish: userBrief(ctx, ctx.requireUser()) }),
   add: (ctx) => {
     if (!given(ctx.body.operateObj) || !given(ctx.body.operateType)) return ctx.fail(500, PROLOG_MESSAGES.badCodes)
     addProLog(ctx.db, ctx.user, ctx.body)

@@ -9,7 +9,7 @@
  *
  * The viewer is read from storage when the gate is made (a page makes it as it loads).
  */
-import { platform } from '@/platform'
+import { dial } from '@/composables/contact'
 import { switchTab } from '@/shell/navigation'
 import { isStaff, local } from '@/storageKeys'
 
@@ -55,7 +55,7 @@ export function useMembershipGate(options: MembershipGateOptions = {}) {
       return
     }
     if (text(phone) === '') return
-    await platform.phone.makePhoneCall(text(phone)).catch(() => undefined)
+    await dial(phone)
   }
 
   return { member, full, shownPhone, gotophone }

@@ -9,6 +9,8 @@ import { createWebAppLinks, type AppLinksPort } from './appLinks'
 import { createWebAppPackage, type AppPackagePort } from './appPackage'
 import { createWebMedia, type MediaPort } from './media'
 import { createWebPermissions, type PermissionsPort } from './permissions'
+import { createWebPayment, type PaymentPort } from './payment'
+import { createStandinPayment } from './payment.standin'
 import { createWebPhone, type PhonePort } from './phone'
 import { createWebPosition, type PositionPort } from './position'
 import { createWebPush, type PushPort } from './push'
@@ -16,6 +18,9 @@ import { createWebUpdateManager, type UpdateManagerPort } from './updateManager'
 import { createWebWechat, type WechatPort } from './wechat'
 
 const port = <T>(adapter: T): T => adapter
+
+/** Builds against the local stand-in pay at the stand-in; the constant drops that adapter from other builds. */
+const payment = (): PaymentPort => (__STANDIN_BUILD__ ? createStandinPayment() : createWebPayment())
 
 function webPorts() {
   return {
@@ -28,6 +33,7 @@ function webPorts() {
     media: port<MediaPort>(createWebMedia()),
     phone: port<PhonePort>(createWebPhone()),
     position: port<PositionPort>(createWebPosition()),
+    payment: port<PaymentPort>(payment()),
   }
 }
 
@@ -54,3 +60,4 @@ export type { PushClientInfo, PushMessage, PushPort } from './push'
 export type { UpdateCheckResult, UpdateManagerPort } from './updateManager'
 export type { MiniProgramShare, WechatPort, WechatScene } from './wechat'
 export type { ChooseImageOptions, ImageSource, MediaPort } from './media'
+export { PaymentError, type PaymentOrder, type PaymentPort } from './payment'

@@ -13,17 +13,14 @@
  * while WeChat opens the chat and `chatFailureToast` reports "微信客服调用失败".
  */
 import { api } from '@/api'
-import { config } from '@/config'
-import { platform } from '@/platform'
+import { askCallPermissions, dial, openServiceChat } from '@/composables/contact'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/storageKeys'
-import { callPermissionsGranted } from '@/composables/dial'
 import type { BrokerEntry } from './types'
 import type { ListingDetail } from './useListingDetail'
 
 export const CARD_ROUTE = '/pages_bus/sharepage/sharepage'
-export const CHAT_FAILED = '微信客服调用失败'
+export { CHAT_FAILED } from '@/composables/contact'
 
 export interface ContactOptions {
   /** Ask the call and the camera permission before dialling (default true). */
@@ -67,7 +64,7 @@ export function useContact(detail: ListingDetail, options: ContactOptions) {
       return true
     }
     if (!signInAfterPermissions && (await guestLeaves())) return
-    if (permissions && !(await callPermissionsGranted())) return
+    if (permissions && !(await askCallPermissions())) return
     if (signInAfterPermissions && (await guestLeaves())) return
     if (countCall) {
       api.busrodect
@@ -83,23 +80,14 @@ export function useContact(detail: ListingDetail, options: ContactOptions) {
         })
         .catch(() => undefined)
     }
-    await platform.phone.makePhoneCall(text(number)).catch(() => undefined)
+    await dial(number)
   }
 
-  async function openChat(url: unknown): Promise<void> {
-    if (chatLoading) showLoading({ title: '加载中...', mask: true })
-    try {
-      await platform.wechat.openCustomerService({ corpId: config.wechatCorpId, url: text(url) })
-    } catch {
-      if (chatFailureToast) showToast({ title: CHAT_FAILED, icon: 'none' })
-    } finally {
-      if (chatLoading) hideLoading()
-    }
-  }
+  const openChat = (url: unknown) => openServiceChat(url, { loading: chatLoading, failureToast: chatFailureToast })
 
   /** The platform's customer-service chat, for anybody. */
   function mybroker(): Promise<void> {
-    return openChat(config.wechatServiceUrl)
+    return openServiceChat(undefined, { loading: chatLoading, failureToast: chatFailureToast })
   }
 
   /** A platform broker's chat; a guest goes to the login page. */

@@ -5,14 +5,10 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import { platform } from '@/platform'
+import { countBadge, type UnreadCounts } from '@/records/message'
 import { local } from '@/storageKeys'
 
-/** The `data` of `busmsg` `selWdCount`. */
-export interface UnreadCounts {
-  sumCount: number
-  priceMsgCount: number
-  checkCount?: number
-}
+export type { UnreadCounts }
 
 /** A `busMsg` as the price list answers it. */
 export interface BusMsg {
@@ -74,9 +70,7 @@ export function direction(row: PriceRow): 'rise' | 'fall' | null {
 
 /** The bell's badge: the total of unread messages, with "•••" from 99 on; null shows none. */
 export function badgeOf(counts: UnreadCounts | null): { count: number; more: boolean } | null {
-  const count = Number(counts?.sumCount)
-  if (!counts || !Number.isFinite(count) || count === 0) return null
-  return { count, more: count >= 99 }
+  return countBadge(counts?.sumCount)
 }
 
 export function createUnreadMessages() {

@@ -1,0 +1,148 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetPlatform, setPlatform, PaymentError, type PaymentPort } from '@/platform'
+import { recordingFake } from '@/platform/fake'
+import { getCurrentPages, reLaunch, resetStack } from '@/shell/navigation'
+import * as ui from '@/shell/ui'
+import { local } from '@/storageKeys'
+import { signInAs, useStandin } from '../../../service/testing.ts'
+import { CANCELLED, createVipTab, PAID, UNCONFIRMED } from './vippage'
+
+const { standin, server } = useStandin()
+const toasts: string[] = []
+let sent: Array<{ path: string; body: unknown }> = []
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  toasts.length = 0
+  sent = []
+  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(o.title))
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname
+    sent.push({
+      path,
+      body: await request
+        .clone()
+        .json()
+        .catch(() => null),
+    })
+  })
+  resetStack()
+  await reLaunch('/pages/vippage/vippage')
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  resetPlatform()
+  resetStack()
+})
+
+const orders = () => sent.filter((r) => r.path.endsWith('/busMyBill/getPayInfo'))
+const logs = (obj: number) =>
+  sent.filter((r) => r.path.endsWith('/busProLog/add') && (r.body as { operateObj?: number })?.operateObj === obj)
+
+/** A payment sheet that pays at the stand-in, as the user confirming does. */
+function payingSheet(): PaymentPort {
+  return recordingFake<PaymentPort>({
+    requestPayment: async (order) => {
+      const res = await standin.handle(
+        new Request('http://127.0.0.1:4010/saas/standin-pay/confirm', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: String(local.get('Authorization')) },
+          body: JSON.stringify({ prepayId: order.prepayid }),
+        }),
+      )
+      if ((await res.json()).code !== 200) throw new PaymentError('failed', 'refused')
+    },
+  })
+}
+
+describe('the membership tab', () => {
+  it('should show the offer of a whole stored vipType or query sel, else the first', () => {
+    const cases: Array<[unknown, string | undefined, number, number]> = [
+      [undefined, undefined, 0, 0],
+      [undefined, '2', 2, 2],
+      [0, '2', 2, 0],
+      [3, undefined, 3, 3],
+      ['abc', '%E4', 0, 0],
+      [undefined, '7', 0, 0],
+    ]
+    for (const [vipType, sel, afterLoad, afterShow] of cases) {
+      localStorage.clear()
+      if (vipType !== undefined) local.set('vipType', vipType as number)
+      const tab = createVipTab()
+      tab.load(sel === undefined ? {} : { sel })
+      expect(tab.state.sel, `load ${String(vipType)} ${sel}`).toBe(afterLoad)
+      tab.show()
+      expect(tab.state.sel, `show ${String(vipType)} ${sel}`).toBe(afterShow)
+    }
+  })
+
+  it('should send a guest to the login page without a log or an order', async () => {
+    const tab = createVipTab()
+    tab.load({})
+    await tab.pay()
+    expect(getCurrentPages().at(-1)!.fullPath).toBe('/pages/login/login?page=vippage')
+    expect(orders()).toEqual([])
+    expect(logs(8)).toEqual([])
+  })
+
+  it('should order the highlighted card’s period, whatever the tabs, and no amount', async () => {
+    signInAs('user')
+    setPlatform({
+      payment: recordingFake<PaymentPort>({
+        requestPayment: () => Promise.reject(new PaymentError('cancelled', 'cancel')),
+      }),
+    })
+    const tab = createVipTab()
+    tab.load({})
+    tab.chooseCard(3)
+    tab.state.sel = 1
+    tab.state.sel = 0
+    await tab.pay()
+    expect(orders().map((r) => r.body)).toEqual([{ appid: expect.any(String), memberType: 3, transType: 5 }])
+    expect(toasts).toEqual([CANCELLED])
+    expect(tab.state.paying).toBe(false)
+    expect(ui.isLoadingShown()).toBe(false)
+    expect(local.get('expirationTimeStr')).toBeUndefined()
+  })
+
+  it('should order once for two quick taps and log both', async () => {
+    signInAs('user')
+    setPlatform({
+      payment: recordingFake<PaymentPort>({ requestPayment: () => Promise.reject(new PaymentError('failed', 'x')) }),
+    })
+    const tab = createVipTab()
+    tab.load({})
+    await Promise.all([tab.pay(), tab.pay()])
+    await vi.waitFor(() => expect(logs(8)).toHaveLength(2))
+    expect(orders()).toHaveLength(1)
+  })
+
+  it('should report success only once the service holds the payment, and store its expiry', async () => {
+    signInAs('user')
+    setPlatform({ payment: payingSheet() })
+    const tab = createVipTab()
+    tab.load({})
+    tab.chooseCard(3)
+    await tab.pay()
+    expect(toasts).toEqual([PAID])
+    const record = standin.db.users.find((u) => u.id === 1001)!
+    expect(local.get('expirationTimeStr')).toBe(record.expirationTimeStr)
+    expect(local.get('membertype')).toBe(1)
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/index/index')
+    expect(ui.isLoadingShown()).toBe(false)
+  })
+
+  it('should not trust WeChat’s report alone', async () => {
+    signInAs('user')
+    setPlatform({ payment: recordingFake<PaymentPort>({ requestPayment: () => Promise.resolve() }) })
+    const tab = createVipTab()
+    tab.load({})
+    await tab.pay()
+    expect(toasts).toEqual([UNCONFIRMED])
+    expect(local.get('expirationTimeStr')).toBeUndefined()
+    expect(local.get('membertype')).toBe(0)
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/vippage/vippage')
+    expect(ui.isLoadingShown()).toBe(false)
+  })
+})

@@ -1,0 +1,197 @@
+/**
+ * The membership tab: the four offers, the price list and period cards of the offer sold online,
+ * its payment, the customer-service lines and the shares.
+ *
+ * The order names only the offer and the highlighted card's period; the service sets the amount.
+ * A payment counts once the service holds it: the user record then carries a new expiry.
+ */
+import { reactive } from 'vue'
+import { api } from '@/api'
+import { dataOf } from '@/api/answer'
+import { dial, openServiceChat } from '@/composables/contact'
+import { config } from '@/config'
+import { fileAddress } from '@/http/fileAddress'
+import { platform, type PaymentOrder } from '@/platform'
+import {
+  MEMBER_CONFIG_ID,
+  monthNumeral,
+  offerIndex,
+  OFFERS,
+  orderCodes,
+  PERIOD_CARDS,
+  priceText,
+  type MemberConfig,
+} from '@/records/membership'
+import type { Query, ShareContent } from '@/shell/lifecycle'
+import { navigateTo, switchTab } from '@/shell/navigation'
+import { hideLoading, showLoading, showToast } from '@/shell/ui'
+import { isSignedIn, local } from '@/storageKeys'
+
+export const LOGIN_FOR_PAYMENT = '/pages/login/login?page=vippage'
+export const HOME_TAB = '/pages/index/index'
+export const PAID = '支付成功'
+export const CANCELLED = '取消支付'
+export const UNCONFIRMED = '支付结果确认中'
+
+/** The `data` of `busMyBill.getPayInfo`: WeChat's app-payment fields as the service names them. */
+export interface PayInfo {
+  appid?: string
+  nonceStr?: string
+  packageVal?: string
+  partnerId?: string
+  prepayId?: string
+  timestamp?: string | number
+  sign?: string
+}
+
+/** The service's order in WeChat's parameter names. */
+export function paymentOrder(info: PayInfo): PaymentOrder {
+  const s = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  return {
+    appid: s(info.appid),
+    noncestr: s(info.nonceStr),
+    package: s(info.packageVal),
+    partnerid: s(info.partnerId),
+    prepayid: s(info.prepayId),
+    timestamp: s(info.timestamp),
+    sign: s(info.sign),
+  }
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+export interface VipTabOptions {
+  /** The clock of the month numeral. */
+  now?: () => Date
+}
+
+export function createVipTab(options: VipTabOptions = {}) {
+  const now = options.now ?? (() => new Date())
+  const state = reactive({
+    sel: 0,
+    card: 0,
+    config: {} as MemberConfig,
+    expiry: '',
+    month: monthNumeral(now()),
+    paying: false,
+    /** Set when the page is to scroll to the payment block once it is drawn. */
+    locate: 0,
+  })
+  let userId: unknown
+  let userPhone: unknown
+
+  const log = (operateObj: number, operateType: number) =>
+    void api.prolog.add({ operateObj, operateType, userPhone, userId }).catch(() => undefined)
+
+  async function loadConfig(): Promise<void> {
+    const data = await dataOf(api.busMemberConfig.getById<MemberConfig | null>({ id: MEMBER_CONFIG_ID }))
+    if (data && typeof data === 'object') state.config = data
+  }
+
+  function load(query: Query): void {
+    userId = local.get('userId')
+    userPhone = local.get('username')
+    void loadConfig()
+    const stored = local.get('vipType')
+    if (stored !== undefined && stored !== null && stored !== 0 && stored !== '') state.sel = offerIndex(stored)
+    if (query.sel !== undefined) state.sel = offerIndex(query.sel)
+    state.month = monthNumeral(now())
+    if (isSignedIn()) log(6, 7)
+  }
+
+  function show(): void {
+    const stored = local.get('vipType')
+    if (stored !== undefined && stored !== null) state.sel = offerIndex(stored)
+    if (local.get('locator') !== undefined) {
+      local.remove('locator')
+      state.locate++
+    }
+    state.expiry = text(local.get('expirationTimeStr'))
+  }
+
+  function chooseCard(card: number): void {
+    if (PERIOD_CARDS[card]) state.card = card
+  }
+
+  const buttonPrice = () => priceText(state.config, PERIOD_CARDS[state.card].price)
+  const banner = (sel: number) => {
+    const id = state.config[OFFERS[sel].banner]
+    return typeof id === 'string' && id !== '' ? fileAddress(id) : ''
+  }
+
+  function callService(): void {
+    log(7, 8)
+    void dial(config.servicePhone)
+  }
+
+  const chat = () => openServiceChat()
+
+  /** Asks the user record and keeps its expiry and membership when the service holds the payment. */
+  async function confirmPaid(before: string): Promise<boolean> {
+    showLoading({ title: '支付确认中...', mask: true })
+    try {
+      const record = await dataOf(
+        api.user.one<{ expirationTimeStr?: string | null; membertype?: number | string | null } | null>({
+          id: local.get('userId'),
+        }),
+      )
+      const expiry = text(record?.expirationTimeStr)
+      if (!record || expiry === '' || expiry === before) return false
+      local.set('expirationTimeStr', expiry)
+      local.set('membertype', record.membertype ?? null)
+      return true
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function pay(): Promise<void> {
+    if (!isSignedIn()) {
+      await navigateTo(LOGIN_FOR_PAYMENT).catch(() => undefined)
+      return
+    }
+    log(8, 10)
+    if (state.paying) return
+    state.paying = true
+    const before = text(local.get('expirationTimeStr'))
+    try {
+      showLoading({ title: '加载中...', mask: true })
+      let info: PayInfo | null | undefined
+      try {
+        info = await dataOf(
+          api.busMyBill.getPayInfo<PayInfo | null>({ appid: config.wechatAppId, ...orderCodes(state.card) }),
+        )
+      } finally {
+        hideLoading()
+      }
+      if (!info || typeof info !== 'object' || !info.prepayId) return
+      try {
+        await platform.payment.requestPayment(paymentOrder(info))
+      } catch {
+        showToast({ title: CANCELLED, duration: 1500 })
+        return
+      }
+      if (await confirmPaid(before)) {
+        state.expiry = text(local.get('expirationTimeStr'))
+        showToast({ title: PAID, duration: 1500 })
+        await switchTab(HOME_TAB).catch(() => undefined)
+      } else {
+        showToast({ title: UNCONFIRMED, icon: 'none', duration: 2000 })
+      }
+    } finally {
+      state.paying = false
+    }
+  }
+
+  function share(): ShareContent {
+    return { title: `青禾煤仓-${OFFERS[state.sel].label}`, path: `/pages/vippage/vippage?sel=${state.sel}` }
+  }
+
+  function shareTimeline(): ShareContent {
+    return { title: share().title, query: `sel=${state.sel}`, imageUrl: fileAddress('qingheLog.jpg') }
+  }
+
+  return { state, load, show, chooseCard, buttonPrice, banner, callService, chat, pay, share, shareTimeline }
+}
+
+export type VipTab = ReturnType<typeof createVipTab>
