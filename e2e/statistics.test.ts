@@ -2,7 +2,7 @@ import { expect, test } from './fixtures'
 import { readStorage, signIn, switchAccount, topScreen } from './support'
 
 /** The ordinary user's approved listing (13800000001 publishes it; the user is no member). */
-const LISTING = 10902
+const LISTING = 10903
 const MEMBER_PHONE = '13800000002'
 const MASKED = '138****0002'
 

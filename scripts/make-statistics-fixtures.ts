@@ -61,7 +61,7 @@ const avatar = (i: number) => (i % 3 === 0 ? '' : `avatar-${101 + (i % 40)}.jpg`
 // ------------------------------------------------------------------------------------------------
 // Listings: one approved supply listing with a known log, and three procurement notices
 
-const SUPPLY_ID = 10902
+const SUPPLY_ID = 10903
 const supply = {
   ...byId(10021),
   id: SUPPLY_ID,
@@ -70,7 +70,7 @@ const supply = {
   thName: '主焦精煤',
   warehouseNb: 'YC-141125-0009',
   createTime: timeAgo(60 * 24 * 20),
-  updateTime: timeAgo(60 * 5),
+  updateTime: timeAgo(60 * 24 * 10),
   viewTimes: 14,
   visitedTotal: 14,
   shareTotal: 2,

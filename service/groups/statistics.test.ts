@@ -15,7 +15,7 @@ const TOKENS = {
 type Who = keyof typeof TOKENS
 
 /** The ordinary user's approved listing with the seeded log, visitors and calls. */
-const OWN_LISTING = 10902
+const OWN_LISTING = 10903
 const USER_ID = 1001
 
 async function post<T = unknown>(path: string, who: Who, body: unknown) {

@@ -4,7 +4,7 @@ import { resetPlatform, setPlatform } from '@/platform'
 import type { PhonePort } from '@/platform/phone'
 import { local } from '@/storageKeys'
 import { recordNavigations } from './detail/harness'
-import { isMemberType, maskedPhone, MEMBERSHIP_TAB, useMembershipGate } from './useMembershipGate'
+import { maskedPhone, MEMBERSHIP_TAB, useMembershipGate } from './useMembershipGate'
 
 afterEach(() => resetPlatform())
 
@@ -18,21 +18,6 @@ describe('maskedPhone', () => {
     [null, ''],
   ])('%s shows as %s', (phone, shown) => {
     expect(maskedPhone(phone)).toBe(shown)
-  })
-})
-
-describe('isMemberType', () => {
-  it.each([
-    [1, true],
-    [2, true],
-    ['1', true],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%s is a member: %s', (value, member) => {
-    expect(isMemberType(value)).toBe(member)
   })
 })
 

@@ -10,18 +10,13 @@
  * The viewer is read from storage when the gate is made (a page makes it as it loads).
  */
 import { dial } from '@/composables/contact'
+import { isPayingMember } from '@/records/membership'
 import { switchTab } from '@/shell/navigation'
 import { isStaff, local } from '@/storageKeys'
 
 export const MEMBERSHIP_TAB = '/pages/vippage/vippage'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-
-/** A stored `membertype` marks a paying member unless it is 0 or empty. */
-export function isMemberType(membertype: unknown): boolean {
-  const value = text(membertype).trim()
-  return value !== '' && value !== '0' && value !== 'null'
-}
 
 /**
  * A number as a viewer who may not see it is shown: its first three characters, "****" and its last
@@ -41,7 +36,7 @@ export interface MembershipGateOptions {
 }
 
 export function useMembershipGate(options: MembershipGateOptions = {}) {
-  const member = isMemberType(local.get('membertype'))
+  const member = isPayingMember(local.get('membertype'))
   const full = member || (options.staffSeesFull === true && isStaff())
 
   function shownPhone(phone: unknown): string {

@@ -3,7 +3,7 @@
  * the goods block's indices line, the reference price lines, the snapshot a demand takes of its
  * listing, the demand form's checks and the order lists' search.
  */
-import { isGiven } from '@/listing'
+import { isGiven, qualityItems, qualityLine } from '@/records/busProduct'
 
 export interface OrderRecord {
   id?: number | string
@@ -25,35 +25,35 @@ export interface OrderRecord {
   [field: string]: unknown
 }
 
-/** The indices of the goods block: the order's field, the listing's field and the label. */
-export const GOODS_INDICES: readonly (readonly [orderField: string, listingField: string, label: string])[] = [
-  ['pashcontent', 'maxAshContent', '灰分(Ad)%≤'],
-  ['pwatercontent', 'maxWaterContent', '水分(Mt)%≤'],
-  ['pstd', 'maxStd', '硫(St,d)%≤'],
-  ['pvolatiles', 'maxVolatiles', '挥发分(Vdaf)%≤'],
-  ['pbondindex', 'minBondIndex', '粘结指数GR.I≥'],
-  ['minY', 'minY', 'Ymm≥'],
-  ['minCsr', 'minCsr', '热态CSR≥'],
-  ['minHgi', 'minHgi', '哈氏可磨指数（HGI）≥'],
-  ['lithofacies', 'lithofacies', '岩相S≤'],
-  ['recoveryAnalysis', 'recoveryAnalysis', '回收率分析'],
-  ['calorificValue', 'calorificValue', '热值≥'],
-]
+/** The five indices an order keeps under names of its own: the listing's field → the order's. */
+export const ORDER_INDEX_FIELDS: Readonly<Record<string, string>> = {
+  maxAshContent: 'pashcontent',
+  maxWaterContent: 'pwatercontent',
+  maxStd: 'pstd',
+  maxVolatiles: 'pvolatiles',
+  minBondIndex: 'pbondindex',
+}
 
 /** Where the goods block takes its indices from: the listing (all eleven), an order's five, or all of an order's. */
 export type GoodsSource = 'listing' | 'order' | 'orderAll'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
-/** Each index set and not zero, as its label, the value and ","; 热值 ends the line without one. */
+/** An order's indices under the listing's field names. */
+function orderIndices(order: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...order }
+  for (const [listingField, orderField] of Object.entries(ORDER_INDEX_FIELDS)) out[listingField] = order[orderField]
+  return out
+}
+
+/** The goods block's indices in the owners' order: each set and not zero, "热值≥" last without a comma. */
 export function goodsIndicesLine(record: Record<string, unknown>, source: GoodsSource): string {
-  const items = source === 'order' ? GOODS_INDICES.slice(0, 5) : GOODS_INDICES
-  const last = GOODS_INDICES.length - 1
-  return items
-    .map(([orderField, listingField, label], i) => {
-      const value = record[source === 'listing' ? listingField : orderField]
-      return isGiven(value) ? `${label}${text(value)}${i === last ? '' : ','}` : ''
-    })
+  if (source === 'listing') return qualityLine(record, 'B')
+  const indices = orderIndices(record)
+  if (source === 'orderAll') return qualityLine(indices, 'B')
+  return qualityItems(indices, 'B')
+    .filter((item) => item.field in ORDER_INDEX_FIELDS)
+    .map((item) => `${item.label}${item.value},`)
     .join('')
 }
 

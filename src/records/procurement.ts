@@ -2,11 +2,10 @@
  * The procurement notice (`busProduct` with `publishType` 2) as its detail and the staff list show
  * it: the detail's quality line, the share titles and paths, and the routes around it.
  */
-import { isGiven } from '@/listing'
+import { isGiven, qualityLine } from '@/records/busProduct'
 import { DEFAULT_SHARE_TITLE, LONG_ITEMS_NO_HEAT, SHORT_ITEMS, indicatorText } from '@/composables/detail/share'
 import type { DetailRecord } from '@/composables/detail/types'
 import { buildUrl } from '@/shell/navigation'
-import { goodsIndicesLine } from './order'
 
 export const PROCURE_DETAIL_ROUTE = '/pages_child/procureDtl/procureDtl'
 export const PROCURE_EDIT_ROUTE = '/pages_child/editProcure/editProcure'
@@ -15,30 +14,14 @@ export const PROCURE_RELEASE_ROUTE = '/pages_child/procRelease/procRelease'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
-/** The detail's quality limits in their order: field, the text before the value, the text after it. */
-export const PROCURE_DETAIL_ITEMS: readonly (readonly [field: string, before: string, after: string])[] = [
-  ['maxStd', '硫(St,d)%≤', ','],
-  ['maxAshContent', '灰分(Ad)%≤', ','],
-  ['maxVolatiles', '挥发分(Vdaf)%≤', ','],
-  ['maxWaterContent', '水分(Mt)%≤', ','],
-  ['minBondIndex', '粘结指数GR.I≥', ','],
-  ['minY', 'Ymm≥', ','],
-  ['minCsr', '热态CSR≥', ','],
-  ['lithofacies', '岩相S', ','],
-  ['calorificValue', '热值', ','],
-  ['minHgi', '哈氏可磨指数（HGI）≥', ''],
-]
-
-/** The detail's quality line: each limit set and not zero. */
+/** The detail's quality line: each limit set and not zero, "岩相S" and "热值" without signs, the HGI last. */
 export function procureDetailLine(record: Record<string, unknown>): string {
-  return PROCURE_DETAIL_ITEMS.map(([field, before, after]) =>
-    isGiven(record[field]) ? `${before}${text(record[field])}${after}` : '',
-  ).join('')
+  return qualityLine(record, 'D')
 }
 
 /** The staff list's quality line (the owners' order, 热值 last without a comma). */
 export function procureListLine(record: Record<string, unknown>): string {
-  return goodsIndicesLine(record, 'listing')
+  return qualityLine(record, 'B')
 }
 
 function opening(record: DetailRecord, withYuan: boolean): string {

@@ -13,7 +13,7 @@ const asked = () => watched.requests.sent.filter((r) => r.path.endsWith('/busVis
 describe('the paged visitor records', () => {
   it('should ask pages 1, 2 and 3 of 23 visitors, then say there are no more without a fourth request', async () => {
     signInAs('user')
-    const list = useAccessRecords(() => '10902')
+    const list = useAccessRecords(() => '10903')
     await list.reload()
     await list.loadMore()
     await list.loadMore()
