@@ -24,6 +24,7 @@ import type {
 } from './marketplace.ts'
 import type { Bill, MemberConfig } from './membership.ts'
 import type { Order, VisitorRecord } from './statisticsSeed.ts'
+import type { Publisher, VideoSeed } from './videos.ts'
 
 const text = s.text
 const num = s.number
@@ -308,6 +309,26 @@ export const statisticsSchema = s.object({
   ),
   orders: s.list(orderSchema),
 })
+export const videoSchema = s.object({
+  id: s.integer,
+  videoId: text,
+  videoName: text,
+  videoTitle: text,
+  status: s.oneOf(0, 1, 2, 3),
+  proId: maybe(s.integer),
+  userId: s.integer,
+  likeNum: s.integer,
+  collectNum: s.integer,
+  forwardNum: s.integer,
+  playNum: s.integer,
+  createTime: s.dateTime,
+}) satisfies Schema<VideoSeed>
+
+export const publisherSchema = s.object({
+  userId: s.integer,
+  nickname: text,
+  headImg: text,
+}) satisfies Schema<Publisher>
 
 /** Seed file → the schema of its content. */
 export const fixtureSchemas: Record<string, Schema<unknown>> = {
@@ -334,4 +355,5 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
     startingScores: s.map(num),
   }),
   'statistics.json': statisticsSchema,
+  'videos.json': s.object({ publishers: s.list(publisherSchema), videos: s.list(videoSchema), clips: s.list(text) }),
 }

@@ -14,6 +14,7 @@ import priceHistoryFixture from '../fixtures/priceHistory.json'
 import regionsFixture from '../fixtures/regions.json'
 import statisticsFixture from '../fixtures/statistics.json'
 import usersFixture from '../fixtures/users.json'
+import videosFixture from '../fixtures/videos.json'
 import warehousesFixture from '../fixtures/warehouses.json'
 export const seedFiles: Record<string, unknown> = {
   'users.json': usersFixture,
@@ -31,6 +32,7 @@ export const seedFiles: Record<string, unknown> = {
   'warehouses.json': warehousesFixture,
   'membership.json': membershipFixture,
   'statistics.json': statisticsFixture,
+  'videos.json': videosFixture,
 }
 
 let checked = false

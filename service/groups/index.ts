@@ -26,6 +26,9 @@ import { procurementGroup } from './procurement.ts'
 import { orderGroup } from './order.ts'
 import { phoneLogGroup } from './phoneLog.ts'
 import { visitorRecordGroup } from './visitorRecord.ts'
+import { videoGroup } from './video.ts'
+import { bigUploadGroup } from './bigUpload.ts'
+import { visitorLogGroup } from './visitorLog.ts'
 import { videoFileGroup } from './videoFile.ts'
 import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
@@ -59,6 +62,9 @@ export const groups: readonly Group[] = [
   orderGroup,
   phoneLogGroup,
   visitorRecordGroup,
+  videoGroup,
+  bigUploadGroup,
+  visitorLogGroup,
   videoFileGroup,
   memberConfigGroup,
   billGroup,

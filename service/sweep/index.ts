@@ -9,9 +9,16 @@ import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import { publishingRows } from './publishing.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
+import { videoFileRows, videoRows } from './video.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...publishingRows]
+export const sweepRows: readonly SweepRow[] = [
+  ...marketRows,
+  ...detailRows,
+  ...accountRows,
+  ...publishingRows,
+  ...videoRows,
+]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
