@@ -66,6 +66,8 @@ const supply = {
   ...byId(10021),
   id: SUPPLY_ID,
   status: 1,
+  // published as a coking plant: outside the four identity channels, whose lists the seed files fix
+  wareIdentity: 3,
   productName: '主焦精煤',
   thName: '主焦精煤',
   warehouseNb: 'YC-141125-0009',
