@@ -1,7 +1,7 @@
 /**
  * Draws the pictures of the order and procurement screens into public/static/: the goods picture
- * of the order cards ("titileimg.png"), the telephone mark ("phone.png") and the penalty-terms mark
- * ("editcard.png"). Run: npx tsx scripts/make-order-pictures.ts
+ * of the order cards ("titileimg.png") and the telephone mark ("phone.png"); the penalty-terms mark
+ * "editcard.png" is the card pictures' own. Run: npx tsx scripts/make-order-pictures.ts
  */
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -53,14 +53,6 @@ const pictures: Record<string, Picture> = {
     ]),
   },
   // A sheet with lines: the penalty terms.
-  'editcard.png': {
-    width: 48,
-    height: 48,
-    pixel: paint([
-      { shape: box(8, 4, 40, 44, 4), color: RED },
-      { shape: union(segment(15, 16, 33, 16, 3), segment(15, 24, 33, 24, 3), segment(15, 32, 26, 32, 3)), color: WHITE },
-    ]),
-  },
 }
 
 const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')

@@ -2,6 +2,7 @@
 import { checkFixtures } from '../fixtureCheck.ts'
 import appConfigFixture from '../fixtures/appConfig.json'
 import brokersFixture from '../fixtures/brokers.json'
+import cardsFixture from '../fixtures/cards.json'
 import categoriesFixture from '../fixtures/categories.json'
 import enterprisesFixture from '../fixtures/enterprises.json'
 import globalConfigFixture from '../fixtures/globalConfig.json'
@@ -32,6 +33,7 @@ export const seedFiles: Record<string, unknown> = {
   'warehouses.json': warehousesFixture,
   'membership.json': membershipFixture,
   'statistics.json': statisticsFixture,
+  'cards.json': cardsFixture,
   'videos.json': videosFixture,
 }
 

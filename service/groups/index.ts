@@ -26,6 +26,11 @@ import { procurementGroup } from './procurement.ts'
 import { orderGroup } from './order.ts'
 import { phoneLogGroup } from './phoneLog.ts'
 import { visitorRecordGroup } from './visitorRecord.ts'
+import { cardHolderGroup } from './cardHolder.ts'
+import { introductionGroup } from './introduction.ts'
+import { customerGroup } from './customer.ts'
+import { dictionaryGroup } from './dictionary.ts'
+import { recognitionGroup } from './recognition.ts'
 import { videoGroup } from './video.ts'
 import { bigUploadGroup } from './bigUpload.ts'
 import { visitorLogGroup } from './visitorLog.ts'
@@ -62,6 +67,11 @@ export const groups: readonly Group[] = [
   orderGroup,
   phoneLogGroup,
   visitorRecordGroup,
+  cardHolderGroup,
+  introductionGroup,
+  customerGroup,
+  dictionaryGroup,
+  recognitionGroup,
   videoGroup,
   bigUploadGroup,
   visitorLogGroup,
