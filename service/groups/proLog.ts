@@ -24,7 +24,8 @@ export const RECENT_DAYS = 7
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== ''
 
-function pageOf(body: Record<string, unknown>): { current: number; size: number } {
+/** The page a list body asks for: `current` from 1, `size` from 1 to 1000. */
+export function pageOf(body: Record<string, unknown>): { current: number; size: number } {
   const page = (body.page ?? {}) as { current?: unknown; size?: unknown }
   const current = Math.max(1, Math.floor(Number(page.current)) || 1)
   const size = Math.min(1000, Math.max(1, Math.floor(Number(page.size)) || 10))

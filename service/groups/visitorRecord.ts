@@ -7,14 +7,8 @@ import { defineGroup, type Context } from '../context.ts'
 import { listingById } from '../data/marketplace.ts'
 import { mayReadVisitors, phoneFor, visitorRecordsOf } from '../data/statistics.ts'
 import { MESSAGES } from '../reply.ts'
+import { pageOf } from './proLog.ts'
 import { pictureAddress } from './upload.ts'
-
-function pageOf(body: Record<string, unknown>): { current: number; size: number } {
-  const page = (body.page ?? {}) as { current?: unknown; size?: unknown }
-  const current = Math.max(1, Math.floor(Number(page.current)) || 1)
-  const size = Math.min(100, Math.max(1, Math.floor(Number(page.size)) || 10))
-  return { current, size }
-}
 
 function getAll(ctx: Context): Response {
   const reader = ctx.requireUser()

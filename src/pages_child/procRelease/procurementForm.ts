@@ -27,7 +27,7 @@ import {
   useUploadList,
 } from '@/components/uploadKit'
 import { fileAddress } from '@/http/fileAddress'
-import type { ShedPhoto } from '@/records/busProduct'
+import { WARE_IDENTITY_LABELS, type ShedPhoto } from '@/records/busProduct'
 import { indexPattern, indexProblem, mobilePattern, NOT_A_NUMBER, patternB, patternC, type EntryPattern } from '@/records/formRules'
 import { PROCURE_INFO_ROUTE } from '@/records/procurement'
 import { BAD_ID_DELAY, leaveForBadId, routeId } from '@/records/routeId'
@@ -44,18 +44,11 @@ export const MYCLOUD_ROUTE = '/pages_bus/mycloud/mycloud'
 export const LOAD_FAILED = '采购信息加载失败'
 export const SAVE_DELAY = 1000
 
-/** The company identities, in the chips' order. */
-export const IDENTITY_CHIPS: readonly { id: number; name: string }[] = [
-  { id: 1, name: '洗煤厂' },
-  { id: 2, name: '贸易商' },
-  { id: 3, name: '焦化厂' },
-  { id: 4, name: '经纪人' },
-  { id: 5, name: '煤矿' },
-  { id: 6, name: '钢厂' },
-  { id: 7, name: '金融企业' },
-  { id: 8, name: '平台经纪人' },
-  { id: 9, name: '其他' },
-]
+/** The company identities, in the chips' order (codes 1 to 9 of `wareIdentity`). */
+export const IDENTITY_CHIPS: readonly { id: number; name: string }[] = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => ({
+  id,
+  name: WARE_IDENTITY_LABELS[id],
+}))
 const PLATFORM_BROKER = 8
 
 /** A platform broker chooses between "平台经纪人" and "其他"; anyone else among every chip but "平台经纪人". */
