@@ -91,9 +91,11 @@ test('a user releases a procurement notice, edits its price and picture, and ope
 
   await release.dblclick()
   await expect(page.getByText('发布成功！')).toBeVisible()
-  // the owner's list ("我的云仓") is opened on its procurement tab
-  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/mycloud/mycloud')
+  // the owner's list ("我的云仓") is opened on its procurement tab, with the new notice's card
+  const own = topScreen(page)
+  await expect(own).toHaveAttribute('data-route', 'pages_bus/mycloud/mycloud')
   expect(page.url()).toContain('curNow=1')
+  await expect(own.getByText(buyer).first()).toBeVisible()
   const [saved, ...more] = await noticesOf(page, buyer)
   expect(more).toHaveLength(0)
   expect(saved.imgListMap).toHaveLength(1)

@@ -12,6 +12,7 @@ import messagesFixture from '../fixtures/messages.json'
 import noticesFixture from '../fixtures/notices.json'
 import picturesFixture from '../fixtures/pictures.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
+import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
 import statisticsFixture from '../fixtures/statistics.json'
 import usersFixture from '../fixtures/users.json'
@@ -33,6 +34,7 @@ export const seedFiles: Record<string, unknown> = {
   'warehouses.json': warehousesFixture,
   'membership.json': membershipFixture,
   'statistics.json': statisticsFixture,
+  'publishing.json': publishingFixture,
   'cards.json': cardsFixture,
   'videos.json': videosFixture,
 }

@@ -22,7 +22,6 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
-import { procurementGroup } from './procurement.ts'
 import { orderGroup } from './order.ts'
 import { phoneLogGroup } from './phoneLog.ts'
 import { visitorRecordGroup } from './visitorRecord.ts'
@@ -63,7 +62,6 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
-  procurementGroup,
   orderGroup,
   phoneLogGroup,
   visitorRecordGroup,

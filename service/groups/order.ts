@@ -86,7 +86,8 @@ function placeOrder(ctx: Context): Response {
   if (!listing || listing.publishType !== 1 || listing.status !== 1 || listing.effective !== 1)
     return ctx.fail(500, ORDER_MESSAGES.noListing)
   const refused = refusal(ctx.body)
-  if (refused) return ctx.fail(500, refused)
+  // a text over its limit is refused with 701, so the form stays as typed
+  if (refused) return ctx.fail(refused.includes('不能超过') ? 701 : 500, refused)
   const now = new Date()
   const id = nextOrderId(ctx.db)
   const order: Order = {

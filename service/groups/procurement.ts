@@ -1,10 +1,11 @@
 /**
- * Procurement notices (`busProduct` with `publishType` 2): "add" keeps a new notice of the token's
+ * Procurement notices (`busProduct` with `publishType` 2): `addProcurement` (the listings' "add" for
+ * a notice) keeps a new notice of the token's
  * user, checked as the release form checks it, with the names of its category and variety, its
  * pictures as `imgListMap` and the platform contact filled in. A notice is live (`status` 1) at once:
  * notices are not reviewed. Texts over their limits are refused with a message naming the field.
  */
-import { defineGroup, type Context } from '../context.ts'
+import type { Context } from '../context.ts'
 import { brokers, categoryNodes, enterpriseById, listings, type Listing } from '../data/marketplace.ts'
 import { nextId, serviceTime, type Db } from '../db.ts'
 import { overLimit, type TextLimits } from '../textLimits.ts'
@@ -22,7 +23,6 @@ export const PROCUREMENT_TEXT_LIMITS: TextLimits = {
 }
 
 export const PROCUREMENT_MESSAGES = {
-  kind: '暂不支持该发布类型',
   identity: '请选择身份！',
   category: '请选择采购煤种',
   quantity: '请输入正确的采购数量',
@@ -83,11 +83,16 @@ export function namesOf(db: Db, notice: Listing): void {
   notice.areaName = enterprise?.areaName ?? null
 }
 
-function add(ctx: Context): Response {
+/** A text over its limit is refused with 701 (the form stays as typed); any other refusal with 500. */
+export function procurementCode(refusal: string): number {
+  return refusal.includes('不能超过') ? 701 : 500
+}
+
+/** "add" of a notice (`publishType` 2); the listings' "add" hands it over. */
+export function addProcurement(ctx: Context): Response {
   const user = ctx.requireUser()
-  if (Number(ctx.body.publishType) !== 2) return ctx.fail(500, PROCUREMENT_MESSAGES.kind)
   const refused = procurementRefusal(ctx.body)
-  if (refused) return ctx.fail(500, refused)
+  if (refused) return ctx.fail(procurementCode(refused), refused)
   const all = listings(ctx.db)
   const now = serviceTime()
   const contact = brokers(ctx.db).find((b) => b.isBorker)
@@ -129,5 +134,3 @@ function add(ctx: Context): Response {
   all.push(notice)
   return ctx.ok(null)
 }
-
-export const procurementGroup = defineGroup('/saas-warehouse/busProduct/', { add })

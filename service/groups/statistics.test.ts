@@ -191,13 +191,13 @@ describe('orders', () => {
   })
 
   it.each([
-    [{ receivingPhone: '1380000000' }, '请填写正确的手机号码'],
-    [{ receivingAddress: ' ' }, '请填写收货地址'],
-    [{ receivingPeople: '王'.repeat(21) }, '收货人姓名不能超过20个字'],
-    [{ proId: 10911 }, '商品不存在或已下架'],
-  ])('should refuse %o with "%s"', async (change, msg) => {
+    [{ receivingPhone: '1380000000' }, '请填写正确的手机号码', 500],
+    [{ receivingAddress: ' ' }, '请填写收货地址', 500],
+    [{ receivingPeople: '王'.repeat(21) }, '收货人姓名不能超过20个字', 701],
+    [{ proId: 10911 }, '商品不存在或已下架', 500],
+  ])('should refuse %o with "%s"', async (change, msg, code) => {
     const res = await post('/saas-warehouse/busOrder/placeOrder', 'user', { ...demand, ...change })
-    expect([res.code, res.msg]).toEqual([500, msg])
+    expect([res.code, res.msg]).toEqual([code, msg])
   })
 
   it('should answer a listing’s deals to its publisher and staff only', async () => {
@@ -257,14 +257,13 @@ describe('procurement notices', () => {
   })
 
   it.each([
-    [{ enterpriseName: '企'.repeat(51) }, '企业名称不能超过50个字'],
-    [{ coalRelPhone: '1380000000' }, '请输入正确的号码格式'],
-    [{ purchaseQuantity: '五千' }, '请输入正确的采购数量'],
-    [{ purchEndTime: '2026-12-01' }, '请选择采购信息有效期'],
-    [{ publishType: 1 }, '暂不支持该发布类型'],
-  ])('should refuse %o with "%s"', async (change, msg) => {
+    [{ enterpriseName: '企'.repeat(51) }, '企业名称不能超过50个字', 701],
+    [{ coalRelPhone: '1380000000' }, '请输入正确的号码格式', 500],
+    [{ purchaseQuantity: '五千' }, '请输入正确的采购数量', 500],
+    [{ purchEndTime: '2026-12-01' }, '请选择采购信息有效期', 500],
+  ])('should refuse %o with "%s"', async (change, msg, code) => {
     const res = await post('/saas-warehouse/busProduct/add', 'user', { ...notice, ...change })
-    expect([res.code, res.msg]).toEqual([500, msg])
+    expect([res.code, res.msg]).toEqual([code, msg])
   })
 
   it('should let only the publisher and staff edit or delete a notice, with the same text limits', async () => {

@@ -9,6 +9,7 @@ import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import { publishingRows } from './publishing.ts'
+import { statisticsRows } from './statistics.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
@@ -16,9 +17,10 @@ export const sweepRows: readonly SweepRow[] = [
   ...marketRows,
   ...detailRows,
   ...accountRows,
-  ...publishingRows,
   ...videoRows,
   ...cardRows,
+  ...publishingRows,
+  ...statisticsRows,
 ]
 
 export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...cardFiles]
