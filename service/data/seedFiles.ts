@@ -14,6 +14,7 @@ import picturesFixture from '../fixtures/pictures.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
 import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
+import statisticsFixture from '../fixtures/statistics.json'
 import usersFixture from '../fixtures/users.json'
 import videosFixture from '../fixtures/videos.json'
 import warehousesFixture from '../fixtures/warehouses.json'
@@ -32,6 +33,7 @@ export const seedFiles: Record<string, unknown> = {
   'priceHistory.json': priceHistoryFixture,
   'warehouses.json': warehousesFixture,
   'membership.json': membershipFixture,
+  'statistics.json': statisticsFixture,
   'publishing.json': publishingFixture,
   'cards.json': cardsFixture,
   'videos.json': videosFixture,

@@ -22,6 +22,9 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { orderGroup } from './order.ts'
+import { phoneLogGroup } from './phoneLog.ts'
+import { visitorRecordGroup } from './visitorRecord.ts'
 import { cardHolderGroup } from './cardHolder.ts'
 import { introductionGroup } from './introduction.ts'
 import { customerGroup } from './customer.ts'
@@ -59,6 +62,9 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  orderGroup,
+  phoneLogGroup,
+  visitorRecordGroup,
   cardHolderGroup,
   introductionGroup,
   customerGroup,

@@ -9,6 +9,7 @@ import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import { publishingRows } from './publishing.ts'
+import { statisticsRows } from './statistics.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
@@ -19,6 +20,7 @@ export const sweepRows: readonly SweepRow[] = [
   ...videoRows,
   ...cardRows,
   ...publishingRows,
+  ...statisticsRows,
 ]
 
 export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...cardFiles]
