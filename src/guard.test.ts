@@ -17,7 +17,12 @@ afterAll(async () => {
 }, 60_000)
 
 describe('route guard', () => {
-  beforeEach(() => vi.mocked(showModal).mockClear())
+  beforeEach(() => {
+    vi.mocked(showModal).mockClear()
+    // A refused navigation relaunches the login page: no test here may load that screen for real, as
+    // its import could still be on its way when the test's environment is torn down.
+    vi.spyOn(nav, 'reLaunch').mockResolvedValue()
+  })
 
   it('should hold the 25 login-free routes, the five tabs among them', () => {
     expect(loginFreeRoutes).toHaveLength(25)
