@@ -80,15 +80,18 @@ async function wheelUntil(page: Page, step: number, done: () => Promise<boolean>
   }
 }
 
-/** A page as on a phone (390 × 844, touch, zh-CN), its CPU slowed down `cpuSlowdown` times. */
+/** The phone the bench figures are taken on: 390×844 at three device pixels per pixel, touch, zh-CN. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const
+
+/** A page on that phone, its CPU slowed down `cpuSlowdown` times. */
 export async function phonePage(browser: Browser, cpuSlowdown: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page)
