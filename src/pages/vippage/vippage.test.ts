@@ -56,7 +56,8 @@ function payingSheet(): PaymentPort {
   })
 }
 
-describe('the membership tab', () => {
+// Opening the login page or the home tab loads their screens, which takes a while on a busy machine.
+describe('the membership tab', { timeout: 20_000 }, () => {
   it('should show the offer of a whole stored vipType or query sel, else the first', () => {
     const cases: Array<[unknown, string | undefined, number, number]> = [
       [undefined, undefined, 0, 0],

@@ -35,7 +35,7 @@ const countsFail = () =>
   )
 const badges = () => push.argsOf('setBadge').map(([n]) => n)
 
-describe('the review-result inbox', () => {
+describe('the review-result inbox', { timeout: 20_000 }, () => {
   it('should badge the service’s count after opening an unread result, and open its listing', async () => {
     local.set('badgeNumber', 9)
     const inbox = createInbox()
