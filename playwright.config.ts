@@ -46,7 +46,7 @@ export default defineConfig({
     command: 'node_modules/.bin/tsx service/server.ts',
     url: `http://127.0.0.1:${APP_PORT}/`,
     reuseExistingServer: false,
-    env: { APP_PORT: String(APP_PORT), STANDIN_PORT: String(STANDIN_PORT) },
+    env: { APP_PORT: String(APP_PORT), STANDIN_PORT: String(STANDIN_PORT), STANDIN_TEST_MODE: '1' },
     timeout: 60_000,
   },
 })

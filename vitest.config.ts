@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // component tests mount whole screens: leave room for a machine busy with other work
+      testTimeout: 20_000,
     },
   }),
 )

@@ -12,6 +12,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { format, resolveConfig } from 'prettier'
+import { checkFixtures } from '../service/fixtureCheck.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(ROOT, 'service', 'fixtures')
@@ -2165,6 +2166,18 @@ if (nextPersonId > 200) throw new Error('contact ids ran into the platform broke
 // ---------------------------------------------------------------------------------------------------------------
 // Output
 
+/** The files of this run: checked against their schemas together, then written. */
+const outputs: Record<string, unknown> = {}
+
+function output(name: string, data: unknown): void {
+  outputs[name] = data
+}
+
+async function writeAll(): Promise<void> {
+  checkFixtures(outputs)
+  for (const [name, data] of Object.entries(outputs)) await writeJson(name, data)
+}
+
 async function writeJson(name: string, data: unknown): Promise<void> {
   const file = join(OUT, name)
   const options = (await resolveConfig(file)) ?? {}
@@ -2172,24 +2185,25 @@ async function writeJson(name: string, data: unknown): Promise<void> {
 }
 
 mkdirSync(OUT, { recursive: true })
-await writeJson('categories.json', CATEGORIES)
-await writeJson('regions.json', REGIONS)
-await writeJson(
+output('categories.json', CATEGORIES)
+output('regions.json', REGIONS)
+output(
   'enterprises.json',
   ENTERPRISES.map((e) => e.out),
 )
-await writeJson('listings.json', LISTINGS)
-await writeJson('priceHistory.json', PRICE_HISTORY)
-await writeJson('notices.json', NOTICES)
-await writeJson('messages.json', { messages, userMessages: deliveries })
-await writeJson(
+output('listings.json', LISTINGS)
+output('priceHistory.json', PRICE_HISTORY)
+output('notices.json', NOTICES)
+output('messages.json', { messages, userMessages: deliveries })
+output(
   'warehouses.json',
   [...warehouses.values()].sort((a, b) => a.id - b.id),
 )
-await writeJson(
+output(
   'brokers.json',
   [...BROKERS.values()].sort((a, b) => (a.id as number) - (b.id as number)),
 )
+await writeAll()
 
 const count = (rows: Row[], pred: (r: Row) => boolean) => rows.filter(pred).length
 const supplyRows = LISTINGS.filter((r) => r.publishType === 1)

@@ -54,4 +54,5 @@ export const MESSAGES = {
   badMethod: '请求方式不支持',
   badBody: '请求参数格式错误',
   internal: '服务器内部错误',
+  noDataSet: '测试数据集已结束',
 } as const

@@ -16,6 +16,12 @@ export interface StandinSettings {
   standinPort: number
   /** Loopback port of the built app. */
   appPort: number
+  /**
+   * The browser tests' switch (`STANDIN_TEST_MODE=1`): one data set per name sent in
+   * `X-Standin-Dataset`, and the control route that hands a data set's faults over and drops it.
+   * Off for `npm start`.
+   */
+  testMode: boolean
 }
 
 export const DEFAULT_GUEST_SIGNATURE = '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678'
@@ -47,5 +53,6 @@ export function readSettings(env: Env = process.env): StandinSettings {
     appVersion: env.STANDIN_APP_VERSION || undefined,
     standinPort: port(env, 'STANDIN_PORT', 4010),
     appPort: port(env, 'APP_PORT', 4173),
+    testMode: env.STANDIN_TEST_MODE === '1',
   }
 }

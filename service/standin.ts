@@ -6,10 +6,14 @@ import { guestPairInHeaders, guestPairInQuery, identify } from './auth.ts'
 import { createContext, type Route } from './context.ts'
 import { seedDb, type Db } from './db.ts'
 import { groups } from './groups/index.ts'
-import { CORS_HEADERS, MESSAGES, Refusal, failReply } from './reply.ts'
+import { assertSeedFixtures } from './data/seedFiles.ts'
+import { DATASET_HEADER, FINISH_PATH, type StandinFault } from './testMode.ts'
+import { CORS_HEADERS, MESSAGES, Refusal, failReply, json as jsonReply } from './reply.ts'
 import { BASE_PATH, readSettings, type StandinSettings } from './settings.ts'
 import { webPageRoutes } from './webPages.ts'
 import { geocoderRoutes } from './geocoder.ts'
+
+export { DATASET_HEADER, FINISH_PATH, faultText, type StandinFault } from './testMode.ts'
 
 export interface StandinOptions {
   /** The SMS code that signs in every account (else `STANDIN_SMS_CODE`). */
@@ -19,7 +23,13 @@ export interface StandinOptions {
   /** The guest pair accepted (else the `STANDIN_GUEST_*` settings). */
   guestSignature?: string
   guestAuthorizationId?: string
+  /** One data set per `X-Standin-Dataset` name and the control route (else `STANDIN_TEST_MODE`). */
+  testMode?: boolean
 }
+
+const DATASET_NAME = /^[\w.:-]{1,120}$/
+/** Live data sets kept at most; the oldest goes first (a test that never finished). */
+const MAX_DATASETS = 200
 
 export interface Standin {
   /** The in-memory data; tests may read and shape it. */
@@ -28,6 +38,8 @@ export interface Standin {
   handle(request: Request): Promise<Response>
   /** Restores the seeded data. */
   reset(): void
+  /** Faults met on the default data set since the last call, oldest first; the list is emptied. */
+  takeFaults(): StandinFault[]
 }
 
 /** Every route by its full path after the origin. */
@@ -43,20 +55,19 @@ export function routeTable(): Map<string, Route> {
   return table
 }
 
-function withCors(response: Response): Response {
+function withCors(response: Response, cors: Record<string, string>): Response {
   try {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) response.headers.set(name, value)
+    for (const [name, value] of Object.entries(cors)) response.headers.set(name, value)
     return response
   } catch {
     // a response with immutable headers: copy it
     const headers = new Headers(response.headers)
-    for (const [name, value] of Object.entries(CORS_HEADERS)) headers.set(name, value)
+    for (const [name, value] of Object.entries(cors)) headers.set(name, value)
     return new Response(response.body, { status: response.status, statusText: response.statusText, headers })
   }
 }
 
-async function readJson(request: Request): Promise<{ value: unknown } | undefined> {
-  const text = await request.text()
+function parseJson(text: string): { value: unknown } | undefined {
   if (text.trim() === '') return { value: {} }
   try {
     return { value: JSON.parse(text) as unknown }
@@ -65,19 +76,60 @@ async function readJson(request: Request): Promise<{ value: unknown } | undefine
   }
 }
 
+/** A data set: its data and the faults met on it. */
+interface DataSet {
+  db: Db
+  faults: StandinFault[]
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function createStandin(options: StandinOptions = {}): Standin {
+  assertSeedFixtures()
   const defined = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined))
   const settings: StandinSettings = { ...readSettings(), ...defined }
-  const db: Db = seedDb({ appVersion: settings.appVersion })
+  const fresh = (): DataSet => ({ db: seedDb({ appVersion: settings.appVersion }), faults: [] })
+  const main = fresh()
+  const db = main.db
   const table = routeTable()
+  const cors = settings.testMode
+    ? {
+        ...CORS_HEADERS,
+        'Access-Control-Allow-Headers': `${CORS_HEADERS['Access-Control-Allow-Headers']}, ${DATASET_HEADER}`,
+      }
+    : CORS_HEADERS
+  /** Test mode: the data sets by name, in the order they were first used. */
+  const dataSets = new Map<string, DataSet>()
+  const finished = new Set<string>()
 
-  async function dispatch(request: Request): Promise<Response> {
+  /** The data set a request names; undefined for a name that cannot be served. */
+  function dataSetOf(name: string): DataSet | undefined {
+    if (name === '') return main
+    if (!DATASET_NAME.test(name) || finished.has(name)) return undefined
+    let set = dataSets.get(name)
+    if (!set) {
+      set = fresh()
+      dataSets.set(name, set)
+      if (dataSets.size > MAX_DATASETS) dataSets.delete(dataSets.keys().next().value as string)
+    }
+    return set
+  }
+
+  function finish(name: string): Response {
+    let faults: StandinFault[]
+    if (name === '') faults = main.faults.splice(0)
+    else {
+      faults = dataSets.get(name)?.faults ?? []
+      dataSets.delete(name)
+      finished.add(name)
+    }
+    return jsonReply({ code: 200, msg: '操作成功', data: { faults } })
+  }
+
+  async function dispatch(request: Request, db: Db, seen: { body: string }): Promise<Response> {
     const url = new URL(request.url)
-    if (request.method === 'OPTIONS') return new Response(null, { status: 204 })
     const found = table.get(url.pathname)
     if (!found) return failReply(404, MESSAGES.notFound, 404)
     if (!(found.methods ?? ['POST']).includes(request.method)) return failReply(405, MESSAGES.badMethod, 405)
@@ -92,7 +144,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
     let json: unknown
     if ((found.body ?? 'json') === 'json') {
-      const parsed = await readJson(request)
+      seen.body = await request.text()
+      const parsed = parseJson(seen.body)
       if (!parsed) return failReply(400, MESSAGES.badBody)
       json = parsed.value
     }
@@ -112,16 +165,36 @@ export function createStandin(options: StandinOptions = {}): Standin {
     db,
     settings,
     async handle(request) {
+      const name = settings.testMode ? (request.headers.get(DATASET_HEADER) ?? '') : ''
+      const url = new URL(request.url)
+      if (request.method === 'OPTIONS') return withCors(new Response(null, { status: 204 }), cors)
+      if (settings.testMode && url.pathname === FINISH_PATH && request.method === 'POST')
+        return withCors(finish(name), cors)
+      const set = dataSetOf(name)
+      if (!set) return withCors(failReply(410, MESSAGES.noDataSet, 410), cors)
+      const seen = { body: '' }
       try {
-        return withCors(await dispatch(request))
+        return withCors(await dispatch(request, set.db, seen), cors)
       } catch (err) {
-        if (err instanceof Refusal) return withCors(failReply(err.code, err.msg, err.status))
+        if (err instanceof Refusal) return withCors(failReply(err.code, err.msg, err.status), cors)
+        const error = err instanceof Error ? err : new Error(String(err))
+        set.faults.push({
+          method: request.method,
+          path: url.pathname + url.search,
+          body: seen.body,
+          dataset: name,
+          error: `${error.name}: ${error.message}`,
+          stack: error.stack ?? '',
+        })
         console.error('[stand-in]', request.method, request.url, err)
-        return withCors(failReply(500, MESSAGES.internal, 500))
+        return withCors(failReply(500, MESSAGES.internal, 500), cors)
       }
     },
     reset() {
       Object.assign(db, seedDb({ appVersion: settings.appVersion }))
+    },
+    takeFaults() {
+      return main.faults.splice(0)
     },
   }
 }

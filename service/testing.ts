@@ -2,6 +2,9 @@
  * The stand-in for unit tests of the app: inside a Vitest file, `useStandin()` answers every request
  * to the app's base address from an in-process stand-in (through an MSW server), restoring the
  * seeded data after each test; `signInAs` stores the sign-in state of a seeded account.
+ *
+ * An exception inside a stand-in handler fails the test during which it happened (the app still
+ * got its 500 answer): a stand-in fault is a defect, never an answer a test may rely on.
  */
 import { http } from 'msw'
 import { setupServer, type SetupServer } from 'msw/node'
@@ -10,7 +13,7 @@ import { config } from '@/config'
 import { local } from '@/storageKeys'
 import { demoTokens, type DemoKind } from './db.ts'
 import usersFixture from './fixtures/users.json'
-import { createStandin, type Standin, type StandinOptions } from './standin.ts'
+import { createStandin, faultText, type Standin, type StandinOptions } from './standin.ts'
 
 export interface StandinHarness {
   standin: Standin
@@ -29,6 +32,10 @@ export function useStandin(options: StandinOptions = {}): StandinHarness {
   afterEach(() => {
     server.resetHandlers()
     standin.reset()
+    const faults = standin.takeFaults()
+    if (faults.length > 0) {
+      throw new Error(`The stand-in failed inside a handler during this test:\n${faults.map(faultText).join('\n\n')}`)
+    }
   })
   afterAll(() => server.close())
   return { standin, server }

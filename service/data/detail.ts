@@ -130,7 +130,8 @@ function address(addressOf: AddressOf, fileId: unknown): string {
 /** A deterministic small number from a seed: the same listing always gets the same seeded rows. */
 function spread(seed: number, modulo: number): number {
   let h = (seed * 2654435761) >>> 0
-  h ^= h >>> 13
+  // `^` yields a signed 32-bit number: bring it back to unsigned, or a third of the seeds go negative
+  h = (h ^ (h >>> 13)) >>> 0
   return h % modulo
 }
 

@@ -6,6 +6,7 @@
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { enterpriseById, enterprises, type Enterprise } from '../data/marketplace.ts'
+import { nextId } from '../db.ts'
 import type { User } from '../db.ts'
 import { MAX_PAGE_SIZE } from './product.ts'
 import { pictureAddress } from './upload.ts'
@@ -53,4 +54,50 @@ function getById(ctx: Context): Response {
   return enterprise ? ctx.ok(enterpriseRecord(ctx, enterprise)) : ctx.fail(500, '企业不存在')
 }
 
-export const enterpriseGroup = defineGroup('/saas-common/chainBasicEnterprise/', { listByPage, getById })
+/** The suggestions of a form's enterprise name: at most this many registry names. */
+export const MAX_SUGGESTIONS = 10
+export const MAX_ENTERPRISE_NAME = 50
+
+/** "selEtcName": registry names containing the typed text, an exact name first, as {`Name`}. */
+function selEtcName(ctx: Context): Response {
+  ctx.requireUser()
+  const typed = textOf(ctx.body.etcName)
+  if (typed === '') return ctx.ok([])
+  const rows = enterprises(ctx.db)
+    .filter((e) => e.enterpriseName.includes(typed))
+    .sort((a, b) => Number(b.enterpriseName === typed) - Number(a.enterpriseName === typed) || a.id - b.id)
+    .slice(0, MAX_SUGGESTIONS)
+  return ctx.ok(rows.map((e) => ({ Name: e.enterpriseName, id: e.id })))
+}
+
+/** "selEtcInfo": the enterprise of that exact name; with `isAutoAdd` a missing one is added to the registry. */
+function selEtcInfo(ctx: Context): Response {
+  ctx.requireUser()
+  const name = textOf(ctx.body.enterpriseName)
+  if (name === '') return ctx.fail(500, '企业名称不能为空')
+  if (name.length > MAX_ENTERPRISE_NAME) return ctx.fail(701, `企业名称不能超过${MAX_ENTERPRISE_NAME}个字`)
+  const found = enterprises(ctx.db).find((e) => e.enterpriseName === name)
+  if (found) return ctx.ok(enterpriseRecord(ctx, found))
+  if (ctx.body.isAutoAdd !== true) return ctx.fail(500, '企业不存在')
+  const id = nextId(ctx.db, 'enterprise', 5001)
+  const added: Enterprise = {
+    id,
+    enterpriseName: name,
+    imageUrl: null,
+    groupId: null,
+    proName: null,
+    cityName: null,
+    areaName: null,
+    isAuthentication: false,
+    etcInfo: { id, enterprise_name: name, image_url: null },
+  }
+  enterprises(ctx.db).push(added)
+  return ctx.ok(enterpriseRecord(ctx, added))
+}
+
+export const enterpriseGroup = defineGroup('/saas-common/chainBasicEnterprise/', {
+  listByPage,
+  getById,
+  selEtcName,
+  selEtcInfo,
+})

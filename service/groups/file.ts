@@ -1,21 +1,46 @@
-/** Stored-file records `chainCommonFile`: a listing's test reports (`f_type` 2) by the listing. */
-import { defineGroup } from '../context.ts'
+/**
+ * Stored-file records `chainCommonFile`: a listing's test reports (`f_type` 2) by the listing, its
+ * shed photos (`f_type` 4) by its association, and the deletion of one's own file.
+ */
+import { isStaffUser } from '../auth.ts'
+import { defineGroup, type Context } from '../context.ts'
+import {
+  dropFile,
+  fileOwners,
+  isReferenced,
+  REPORT_FILE_TYPE,
+  reportRows,
+  SHED_PHOTO_FILE_TYPE,
+  shedPhotoRows,
+} from '../data/files.ts'
 import { listingById } from '../data/marketplace.ts'
+import { MESSAGES } from '../reply.ts'
 
-export const REPORT_FILE_TYPE = 2
+export { REPORT_FILE_TYPE }
+
+function list(ctx: Context): Response {
+  const type = Number(ctx.body.f_type)
+  if (type === SHED_PHOTO_FILE_TYPE) return ctx.ok(shedPhotoRows(ctx.db, ctx.body.association_id))
+  if (type !== REPORT_FILE_TYPE) return ctx.ok([])
+  const listing = listingById(ctx.db, ctx.body.relation_id)
+  return ctx.ok(listing ? reportRows(listing) : [])
+}
+
+/**
+ * Deletes one's own file (staff any); a file another listing still shows is kept, so removing a
+ * photo taken over from a template never takes it from the template's listing.
+ */
+export function deleteOwnFile(ctx: Context, id: unknown): Response {
+  const user = ctx.requireUser()
+  const name = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  const owners = fileOwners(ctx.db, name)
+  if (name === '' || owners.size === 0) return ctx.fail(500, '文件不存在')
+  if (!owners.has(user.id) && !isStaffUser(user)) return ctx.fail(500, MESSAGES.noPermission)
+  if (!isReferenced(ctx.db, name)) dropFile(ctx.db, name)
+  return ctx.ok(null)
+}
 
 export const fileGroup = defineGroup('/saas-common/chainCommonFile/', {
-  list: (ctx) => {
-    if (Number(ctx.body.f_type) !== REPORT_FILE_TYPE) return ctx.ok([])
-    const listing = listingById(ctx.db, ctx.body.relation_id)
-    const reports = Array.isArray(listing?.reportListMap) ? (listing.reportListMap as Record<string, unknown>[]) : []
-    return ctx.ok(
-      reports.map((file) => ({
-        id: file.id,
-        fileName: file.fileName ?? file.id,
-        f_type: REPORT_FILE_TYPE,
-        relation_id: listing!.id,
-      })),
-    )
-  },
+  list,
+  deleteById: (ctx) => deleteOwnFile(ctx, ctx.body.id),
 })

@@ -22,6 +22,7 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { videoFileGroup } from './videoFile.ts'
 import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
 export const groups: readonly Group[] = [
@@ -50,6 +51,7 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  videoFileGroup,
   memberConfigGroup,
   billGroup,
   standinPayGroup,

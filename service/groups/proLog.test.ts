@@ -70,4 +70,21 @@ describe('the operation log', () => {
   it('should refuse a row without its codes', async () => {
     expect((await post('/saas-warehouse/busProLog/add', USER, { proId: 10002 })).code).toBe(500)
   })
+
+  it.each([
+    ['no phone', undefined, ''],
+    ['a null phone', null, ''],
+    ['a short phone', '123', '123'],
+    ['a phone number', '13912345678', '*******5678'],
+  ])('should show a row with %s to another reader masked, never fail on it', async (_what, phone, shown) => {
+    const time = '2999-01-01 00:00:00'
+    proLogs(standin.db).push({
+      ...{ id: 900, operateObj: 4, operateType: 7, userId: 1099, wareIdentity: 2, proId: 10001, targetUserId: 110 },
+      ...{ cardId: null, videoId: null, shareUserId: null, visitorHeadimg: '', createTime: time, updateTime: time },
+      userPhone: phone as string,
+    })
+    const { code, data } = await bullets(MEMBER, 10001)
+    expect(code).toBe(200)
+    expect(data.records.map((r) => r.userPhone)).toEqual([shown])
+  })
 })

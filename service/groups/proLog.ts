@@ -24,8 +24,10 @@ function pageOf(body: Record<string, unknown>): { current: number; size: number 
   return { current, size }
 }
 
-function masked(phone: string): string {
-  return phone.length > 4 ? '*'.repeat(phone.length - 4) + phone.slice(-4) : phone
+/** All but the last four characters starred; a missing phone is the empty text. */
+export function masked(phone: unknown): string {
+  const shown = typeof phone === 'string' ? phone : phone === null || phone === undefined ? '' : String(phone)
+  return shown.length > 4 ? '*'.repeat(shown.length - 4) + shown.slice(-4) : shown
 }
 
 function shownTo(reader: User | null, row: ProLog): ProLog {
@@ -45,7 +47,7 @@ function matching(ctx: Context): ProLog[] {
     .filter((row) => !given(body.operateObj) || row.operateObj === Number(body.operateObj))
     .filter((row) => !given(body.operateType) || row.operateType === Number(body.operateType))
     .filter((row) => Number(body.timeType) !== 1 || row.createTime >= sinceText)
-    .filter((row) => search === '' || row.userPhone.includes(search))
+    .filter((row) => search === '' || String(row.userPhone ?? '').includes(search))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
 }
 

@@ -4,6 +4,7 @@
  */
 import { defineGroup, route, type Context } from '../context.ts'
 import { nextId, type StoredFile } from '../db.ts'
+import { fixturePicture, fixturePictureNames } from '../data/marketplace.ts'
 import { contentTypeOf, extensionFor, extensionOf } from '../mime.ts'
 import { placeholderPng } from '../pictures.ts'
 import { failReply } from '../reply.ts'
@@ -109,9 +110,17 @@ function showPicture(ctx: Context): Response {
   return notFound()
 }
 
+/**
+ * A stored film. The home carousel asks its banners through this address too, so the pictures the
+ * seed data names are answered here as well (the app's fixed pictures are not).
+ */
 function showVideo(ctx: Context): Response {
-  const stored = ctx.db.files.get(ctx.url.searchParams.get('fileName') ?? '')
-  return stored ? fileAnswer(ctx.request, stored.bytes, stored.contentType) : notFound()
+  const name = ctx.url.searchParams.get('fileName') ?? ''
+  const stored = ctx.db.files.get(name)
+  if (stored) return fileAnswer(ctx.request, stored.bytes, stored.contentType)
+  const picture = fixturePictureNames().has(name) ? fixturePicture(name) : undefined
+  if (picture) return fileAnswer(ctx.request, placeholderPng(name, picture), 'image/png')
+  return notFound()
 }
 
 export const uploadGroup = defineGroup(UPLOAD_PREFIX, {

@@ -24,7 +24,7 @@ import {
   type RangeKey,
 } from '@/components/listing/listingQuery'
 import { FOOTER_FINISHED, FOOTER_LOADING, pageData, usePagedList } from '@/composables/usePagedList'
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 import { showToast } from '@/shell/ui'
 
 export * from '@/components/listing/listingQuery'

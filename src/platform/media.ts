@@ -10,6 +10,8 @@ export interface ChooseImageOptions {
 export interface MediaPort {
   /** Lets the user pick or take one picture; resolves null when the choice is cancelled. */
   chooseImage(options?: ChooseImageOptions): Promise<File | null>
+  /** Lets the user record or pick one video; resolves null when the choice is cancelled. */
+  chooseVideo(options?: ChooseImageOptions): Promise<File | null>
   /** Saves the picture at `url` to the photo album; rejects when it could not be fetched or saved. */
   saveImageToAlbum(url: string): Promise<void>
 }
@@ -29,26 +31,30 @@ function savedName(url: string): string {
  * narrowed to the camera alone it asks the browser to open the camera (`capture`). It has to be
  * called while the user's tap is being handled, as browsers open pickers only then.
  */
+const BOTH_SOURCES: readonly ImageSource[] = ['album', 'camera']
+
 export function createWebMedia(doc: Document | undefined = globalThis.document): MediaPort {
+  const choose = (accept: string, sources: readonly ImageSource[]) => {
+    if (!doc?.body) return Promise.resolve(null)
+    return new Promise<File | null>((resolve) => {
+      const input = doc.createElement('input')
+      input.type = 'file'
+      input.accept = accept
+      if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+      input.hidden = true
+      const finish = (file: File | null) => {
+        input.remove()
+        resolve(file)
+      }
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
+      input.addEventListener('cancel', () => finish(null), { once: true })
+      doc.body.append(input)
+      input.click()
+    })
+  }
   return {
-    chooseImage({ sources = ['album', 'camera'] } = {}) {
-      if (!doc?.body) return Promise.resolve(null)
-      return new Promise<File | null>((resolve) => {
-        const input = doc.createElement('input')
-        input.type = 'file'
-        input.accept = 'image/*'
-        if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
-        input.hidden = true
-        const finish = (file: File | null) => {
-          input.remove()
-          resolve(file)
-        }
-        input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
-        input.addEventListener('cancel', () => finish(null), { once: true })
-        doc.body.append(input)
-        input.click()
-      })
-    },
+    chooseImage: ({ sources = BOTH_SOURCES } = {}) => choose('image/*', sources),
+    chooseVideo: ({ sources = BOTH_SOURCES } = {}) => choose('video/*', sources),
     // A browser has no album: the picture is fetched and handed to the browser as a download.
     async saveImageToAlbum(url) {
       if (!doc?.body) throw new Error('saveImageToPhotosAlbum:fail no album')

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { ListingRow, Viewer } from '@/listing'
+import type { ListingRow, Viewer } from '@/records/busProduct'
 import ListingCard from './ListingCard.vue'
 
 const GUEST: Viewer = { signedIn: false, username: '点击登录/注册', level: '' }

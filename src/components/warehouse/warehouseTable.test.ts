@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 import { EMPTY_CELL, cellText, phoneOf, tableColumns, type TableColumn } from './warehouseTable'
 
 const column = (header: string): TableColumn => tableColumns(true).find((c) => c.header === header)!

@@ -2,7 +2,7 @@
  * The table view of a showcase warehouse: its columns, left to right, and what each cell shows.
  */
 import { handleTime } from '@/filters'
-import { isGiven, type ListingRow } from '@/listing'
+import { isGiven, type ListingRow } from '@/records/busProduct'
 
 export type ColumnKind = 'index' | 'pin' | 'text' | 'date' | 'phone'
 

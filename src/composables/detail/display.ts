@@ -13,7 +13,7 @@
  */
 import { coTime } from '@/filters'
 import { fileAddress } from '@/http/fileAddress'
-import { isGiven, maskedEnterpriseName, WARE_IDENTITY_LABELS } from '@/listing'
+import { isGiven, maskedEnterpriseName, qualityLine, WARE_IDENTITY_LABELS } from '@/records/busProduct'
 import type { BrokerEntry, CarouselItem, DetailRecord, DetailViewer, EtcInfo, ProLogRow } from './types'
 
 /** The detail screens: public detail, partner group's, notification, owner's and business-introduction. */
@@ -71,29 +71,9 @@ export function detailIdentityTag(code: unknown): string {
   return WARE_IDENTITY_LABELS[n] ?? ''
 }
 
-export const DETAIL_QUALITY_ITEMS: readonly (readonly [label: string, field: string])[] = [
-  ['硫(St,d)%≤', 'maxStd'],
-  ['灰分(Ad)%≤', 'maxAshContent'],
-  ['水分(Mt)%≤', 'maxWaterContent'],
-  ['挥发分(Vdaf)%≤', 'maxVolatiles'],
-  ['粘结指数GR.I≥', 'minBondIndex'],
-  ['Ymm≥', 'minY'],
-  ['热态CSR≥', 'minCsr'],
-  ['岩相S', 'lithofacies'],
-  ['回收率分析', 'recoveryAnalysis'],
-  ['热值', 'calorificValue'],
-  ['哈氏可磨指数（HGI）≥', 'minHgi'],
-  ['精煤回收率(%)', 'cleanCoalRecoveryRate'],
-  ['中煤(%)', 'middlingCoal'],
-  ['矸石(%)', 'gangue'],
-  ['煤泥', 'slurry'],
-]
-
-/** Every given quality index (neither missing nor 0) as its label, its value and ",". */
+/** Every given quality index (neither missing nor 0) as its label, its value and ",", in the detail order. */
 export function detailQualityLine(record: DetailRecord): string {
-  return DETAIL_QUALITY_ITEMS.map(([label, field]) =>
-    isGiven(record[field]) ? `${label}${text(record[field])},` : '',
-  ).join('')
+  return qualityLine(record, 'C')
 }
 
 /** The tags of the first box, in order. */

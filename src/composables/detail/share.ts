@@ -11,7 +11,7 @@
  * A quality value is listed only when present and not 0, always as label, value and ",".
  */
 import { fileAddress } from '@/http/fileAddress'
-import { isGiven, maskedEnterpriseName } from '@/listing'
+import { isGiven, maskedEnterpriseName } from '@/records/busProduct'
 import { buildUrl } from '@/shell/navigation'
 import { local } from '@/storageKeys'
 import type { PriceFacts } from './prices'

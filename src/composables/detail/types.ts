@@ -2,7 +2,7 @@
  * The listing detail answer (`busrodect.one` with `visitorResource` 1) as the detail screens read
  * it. Every field may be missing; lists that are missing count as empty.
  */
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 
 /** The publisher's enterprise with its seven star scores (snake case, as the service sends it). */
 export interface EtcInfo {

@@ -10,7 +10,7 @@ import {
   type RequestContext,
 } from '@/composables/useListingFilters'
 import { FOOTER_FINISHED, usePagedList } from '@/composables/usePagedList'
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 import {
   CLIENT_PAGE_SIZE,
   applyHomeRequest,

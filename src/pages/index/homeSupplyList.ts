@@ -17,7 +17,7 @@ import {
   type RangeKey,
   type RequestContext,
 } from '@/composables/useListingFilters'
-import { FILTER_IDENTITIES, identityLabel, type ListingRow } from '@/listing'
+import { FILTER_IDENTITIES, identityLabel, type ListingRow } from '@/records/busProduct'
 
 /** A signed-in user's first page without a category asks the client search with 9 rows. */
 export const CLIENT_PAGE_SIZE = 9

@@ -11,10 +11,9 @@ import ShellRoot from '@/shell/ShellRoot.vue'
 import * as ui from '@/shell/ui'
 import { verifyInfos } from '../../../service/data/detail.ts'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { emptyForm, firstProblem, getAdress, getDate, NOT_LOADED_TEXT, REFUSED_TEXT, uploadForId } from './enterInfo'
+import { emptyForm, firstProblem, getAdress, getDate, NOT_LOADED_TEXT, REFUSED_TEXT } from './enterInfo'
 
 const { standin, server } = useStandin()
-const UPLOAD = `${config.baseUrl}/saas-common/upload/batch`
 let root: VueWrapper | undefined
 
 beforeEach(() => {
@@ -68,25 +67,6 @@ describe('the form rules', () => {
     ['every required field', full, null],
   ])('should check %s', (_case, form, problem) => {
     expect(firstProblem(form)).toBe(problem)
-  })
-
-  it.each([
-    [
-      'an answer with code 200 and an id',
-      () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 'f9', fileName: 'f9.png' }] }),
-      'f9',
-    ],
-    [
-      'an answer with code 200 and no id',
-      () => HttpResponse.json({ code: 200, msg: '', data: [{ fileName: 'f9.png' }] }),
-      null,
-    ],
-    ['an answer with another code', () => HttpResponse.json({ code: 500, msg: '失败', data: [{ id: 'f9' }] }), null],
-    ['no answer', () => HttpResponse.error(), null],
-  ])('should count an upload only for %s', async (_case, answer, id) => {
-    server.use(http.post(UPLOAD, answer))
-    signInAs('broker')
-    expect(await uploadForId(new Blob(['x'], { type: 'image/png' }))).toBe(id)
   })
 })
 

@@ -4,7 +4,6 @@
  */
 import { api } from '@/api'
 import type { VerifyRecord } from '@/composables/detail/types'
-import { uploadFile } from '@/http/upload'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/shell/navigation'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
@@ -140,13 +139,6 @@ export async function loadRecord(verifyId: number): Promise<VerifyRecord | null>
   } catch {
     return null
   }
-}
-
-/** Uploads one file; its id only for an answer with code 200 that names one, else null. */
-export async function uploadForId(file: Blob): Promise<string | null> {
-  const result = await uploadFile(file)
-  const id = result?.id
-  return typeof id === 'string' && id.trim() !== '' ? id : typeof id === 'number' ? String(id) : null
 }
 
 /** Sends the record; true on code 200. */

@@ -10,7 +10,7 @@ import {
   type ListingQuery,
   type RequestContext,
 } from '@/composables/useListingFilters'
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 
 /** The group's registered name: the lookup key, and the name its own tab shows on every card. */
 export const GROUP_NAME = '山西泓岱能源集团有限公司'

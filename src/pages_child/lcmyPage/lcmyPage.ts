@@ -4,7 +4,7 @@
  */
 import { api } from '@/api'
 import { createListingQuery, type ListingQuery } from '@/composables/useListingFilters'
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 
 /** The platform's own enterprise. */
 export const PLATFORM_COMPANY_ID = 44

@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest'
 import {
   canEditListing,
   detailUrl,
+  firstVideoId,
   identityLabel,
   maskedEnterpriseName,
   qualityLine,
   shownPrice,
+  splitIds,
+  statusLabel,
   type ListingRow,
-} from './listing'
+} from './busProduct'
 
 const place = { areaName: '介休市', cityName: '晋中市', proName: '山西省' }
 
@@ -102,5 +105,87 @@ describe('listing display rules', () => {
       '/pages_bus/specifics/specifics?id=10001&pname=1%2F3%E7%84%A6%E7%B2%BE%E7%85%A4%20%26%20%E6%9C%AB%E7%85%A4',
     )
     expect(detailUrl({ id: 7, productName: '' }, 'null')).toBe('/pages_bus/specifics/specifics?speid=null&id=7&pname=')
+  })
+})
+
+describe('the quality line per order', () => {
+  const coking = {
+    maxStd: 0.6,
+    maxAshContent: 10.5,
+    maxWaterContent: 9,
+    maxVolatiles: 24,
+    minBondIndex: 85,
+    minY: 16,
+    minCsr: 60,
+    minHgi: 72,
+    lithofacies: 0.18,
+    recoveryAnalysis: 65,
+    calorificValue: 6500,
+    cleanCoalRecoveryRate: 48,
+    middlingCoal: 20,
+    gangue: 18,
+    slurry: 14,
+  }
+  it.each([
+    [
+      'A',
+      '硫(St,d)%≤0.6,灰分(Ad)%≤10.5,水分(Mt)%≤9,挥发分(Vdaf)%≤24,粘结指数GR.I≥85,Ymm≥16,热态CSR≥60,哈氏可磨指数（HGI）≥72,岩相S≤0.18,回收率分析65,热值≥6500',
+    ],
+    [
+      'B',
+      '灰分(Ad)%≤10.5,水分(Mt)%≤9,硫(St,d)%≤0.6,挥发分(Vdaf)%≤24,粘结指数GR.I≥85,Ymm≥16,热态CSR≥60,哈氏可磨指数（HGI）≥72,岩相S≤0.18,回收率分析65,热值≥6500',
+    ],
+    [
+      'C',
+      '硫(St,d)%≤0.6,灰分(Ad)%≤10.5,水分(Mt)%≤9,挥发分(Vdaf)%≤24,粘结指数GR.I≥85,Ymm≥16,热态CSR≥60,岩相S0.18,回收率分析65,热值6500,哈氏可磨指数（HGI）≥72,精煤回收率(%)48,中煤(%)20,矸石(%)18,煤泥14,',
+    ],
+    [
+      'D',
+      '硫(St,d)%≤0.6,灰分(Ad)%≤10.5,挥发分(Vdaf)%≤24,水分(Mt)%≤9,粘结指数GR.I≥85,Ymm≥16,热态CSR≥60,岩相S0.18,热值6500,哈氏可磨指数（HGI）≥72,',
+    ],
+  ] as const)('should list order %s', (order, line) => {
+    expect(qualityLine(coking, order)).toBe(line)
+  })
+
+  it.each(['A', 'B', 'C', 'D'] as const)(
+    'should show nothing in order %s for indices all 0, empty or absent',
+    (order) => {
+      expect(qualityLine({ maxStd: 0, maxAshContent: '', minY: null, calorificValue: '0' }, order)).toBe('')
+    },
+  )
+
+  it('should keep the comma of an index that is not the last of its order when the last is missing', () => {
+    expect(qualityLine({ maxAshContent: 9, minHgi: 70 }, 'B')).toBe('灰分(Ad)%≤9,哈氏可磨指数（HGI）≥70,')
+  })
+})
+
+describe('the code tables', () => {
+  it.each([
+    [0, { label: '审核中', color: '#f0ad4e', reviewTab: '待审核' }],
+    [1, { label: '已通过', color: '#43CF7C', reviewTab: '已审核' }],
+    ['2', { label: '未通过', color: '#EB5757', reviewTab: '已拒绝' }],
+    [3, { label: '已下架', color: '#999999', reviewTab: '已下架' }],
+    [4, null],
+    [null, null],
+    ['', null],
+  ])('should label status %s', (status, label) => {
+    expect(statusLabel(status)).toEqual(label)
+  })
+
+  it.each([
+    ['f1,f2, f3,', ['f1', 'f2', 'f3']],
+    ['', []],
+    [null, []],
+  ])('should split the report ids %s', (imgIds, ids) => {
+    expect(splitIds(imgIds)).toEqual(ids)
+  })
+
+  it.each([
+    [{ videoList: [{ videoId: 'v1' }] }, 'v1'],
+    [{ videoList: [] }, ''],
+    [{ videoList: null }, ''],
+    [{ videoList: [null] }, ''],
+  ])('should read the first video id of %j', (row, id) => {
+    expect(firstVideoId(row)).toBe(id)
   })
 })

@@ -1,0 +1,16 @@
+/**
+ * The data sweep's table: every read call the built screens make, one file per area. A screen that
+ * reads something new adds its row to its area's file (or a new file listed here); `sweep.test.ts`
+ * asks every row for every seeded record as a guest and as each seeded account.
+ */
+import { accountRows } from './account.ts'
+import { detailRows } from './detail.ts'
+import { fileRows } from './files.ts'
+import { marketRows } from './market.ts'
+import type { SweepFiles, SweepRow } from './types.ts'
+
+export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows]
+
+export const sweepFiles: readonly SweepFiles[] = [...fileRows]
+
+export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
