@@ -7,10 +7,11 @@ import { accountRows } from './account.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
+import { userCentreFiles, userCentreRows } from './userCentre.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows]
+export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...userCentreRows]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
