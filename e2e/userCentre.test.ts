@@ -114,3 +114,39 @@ test.describe('feedback', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 })
+
+test.describe('membership benefits', () => {
+  test('the carousel and the tabs choose the edition together; back returns to the screen beneath', async ({
+    page,
+  }) => {
+    await signIn(page, 'member')
+    await open(page, '/pages_bus/member/member')
+    const benefits = topScreen(page)
+    await expect(benefits.getByText('黄金会员')).toBeVisible()
+    await expect(benefits.locator('.member-row')).toHaveCount(6)
+    await expect(benefits.locator('.member-call')).toHaveCount(0)
+
+    await benefits.getByRole('tab', { name: '联盟版' }).click()
+    await expect(benefits.locator('.member-row')).toHaveCount(12)
+    await expect(benefits.locator('.member-call')).toBeVisible()
+    await expect(benefits.locator('.member-notice')).toContainText('当前会员不支持线上付款')
+
+    // Turning the carousel on by one from the third picture comes round to the first edition.
+    const carousel = benefits.locator('.member-carousel')
+    const box = (await carousel.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const y = box.y + box.height / 2
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.8, y }] })
+    for (let step = 1; step <= 8; step++) {
+      const x = box.x + box.width * (0.8 - (0.7 * step) / 8)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(benefits.getByRole('tab', { name: '免费版' })).toHaveAttribute('aria-selected', 'true')
+    await expect(benefits.locator('.member-row')).toHaveCount(6)
+
+    // Opened by its address, the page lies over the entry page, so back goes there.
+    await benefits.getByRole('button', { name: '返回' }).first().click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})
