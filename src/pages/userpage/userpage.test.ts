@@ -43,7 +43,7 @@ describe('the Mine tab', { timeout: 20_000 }, () => {
     [{ myProCount: '' }, 'myProCount', 0],
     [{}, 'myProCount', 0],
     [null, 'myProCount', 0],
-  ] as const)('shows the counter of %j as %i', (brief, field, value) => {
+  ] as const)('shows %j of %s as %i', (brief, field, value) => {
     expect(counterValue(brief, field)).toBe(value)
   })
 
