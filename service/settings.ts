@@ -12,6 +12,8 @@ export interface StandinSettings {
   smsCode: string
   /** The newest app version the service offers; the seeded record's version when not set. */
   appVersion: string | undefined
+  /** True keeps published videos waiting for the platform's review instead of approving them at once. */
+  holdVideosForReview: boolean
   /** Loopback port of the stand-in service. */
   standinPort: number
   /** Loopback port of the built app. */
@@ -51,6 +53,7 @@ export function readSettings(env: Env = process.env): StandinSettings {
     guestAuthorizationId: text(env, 'STANDIN_GUEST_AUTHORIZATION_ID', DEFAULT_GUEST_AUTHORIZATION_ID),
     smsCode: text(env, 'STANDIN_SMS_CODE', DEFAULT_SMS_CODE),
     appVersion: env.STANDIN_APP_VERSION || undefined,
+    holdVideosForReview: env.STANDIN_HOLD_VIDEOS === '1' || env.STANDIN_HOLD_VIDEOS === 'true',
     standinPort: port(env, 'STANDIN_PORT', 4010),
     appPort: port(env, 'APP_PORT', 4173),
     testMode: env.STANDIN_TEST_MODE === '1',

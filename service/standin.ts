@@ -23,6 +23,8 @@ export interface StandinOptions {
   /** The guest pair accepted (else the `STANDIN_GUEST_*` settings). */
   guestSignature?: string
   guestAuthorizationId?: string
+  /** Keep published videos waiting for review (else `STANDIN_HOLD_VIDEOS`). */
+  holdVideosForReview?: boolean
   /** One data set per `X-Standin-Dataset` name and the control route (else `STANDIN_TEST_MODE`). */
   testMode?: boolean
 }

@@ -23,6 +23,7 @@ import type {
   Warehouse,
 } from './marketplace.ts'
 import type { Bill, MemberConfig } from './membership.ts'
+import type { Publisher, VideoSeed } from './videos.ts'
 
 const text = s.text
 const num = s.number
@@ -258,6 +259,27 @@ export const billSchema = s.object({
   createTime: s.dateTime,
 }) satisfies Schema<Bill>
 
+export const videoSchema = s.object({
+  id: s.integer,
+  videoId: text,
+  videoName: text,
+  videoTitle: text,
+  status: s.oneOf(0, 1, 2, 3),
+  proId: maybe(s.integer),
+  userId: s.integer,
+  likeNum: s.integer,
+  collectNum: s.integer,
+  forwardNum: s.integer,
+  playNum: s.integer,
+  createTime: s.dateTime,
+}) satisfies Schema<VideoSeed>
+
+export const publisherSchema = s.object({
+  userId: s.integer,
+  nickname: text,
+  headImg: text,
+}) satisfies Schema<Publisher>
+
 /** Seed file → the schema of its content. */
 export const fixtureSchemas: Record<string, Schema<unknown>> = {
   'users.json': s.object({
@@ -282,4 +304,5 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
     signIns: s.list(s.object({ userId: s.integer, daysAgo: s.integer, score: num })),
     startingScores: s.map(num),
   }),
+  'videos.json': s.object({ publishers: s.list(publisherSchema), videos: s.list(videoSchema), clips: s.list(text) }),
 }

@@ -13,6 +13,7 @@ import picturesFixture from '../fixtures/pictures.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
 import regionsFixture from '../fixtures/regions.json'
 import usersFixture from '../fixtures/users.json'
+import videosFixture from '../fixtures/videos.json'
 import warehousesFixture from '../fixtures/warehouses.json'
 export const seedFiles: Record<string, unknown> = {
   'users.json': usersFixture,
@@ -29,6 +30,7 @@ export const seedFiles: Record<string, unknown> = {
   'priceHistory.json': priceHistoryFixture,
   'warehouses.json': warehousesFixture,
   'membership.json': membershipFixture,
+  'videos.json': videosFixture,
 }
 
 let checked = false

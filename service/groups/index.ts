@@ -22,6 +22,9 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { videoGroup } from './video.ts'
+import { bigUploadGroup } from './bigUpload.ts'
+import { visitorLogGroup } from './visitorLog.ts'
 import { videoFileGroup } from './videoFile.ts'
 import { billGroup, memberConfigGroup, opinionGroup, signInGroup, standinPayGroup } from './membership.ts'
 
@@ -51,6 +54,9 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  videoGroup,
+  bigUploadGroup,
+  visitorLogGroup,
   videoFileGroup,
   memberConfigGroup,
   billGroup,

@@ -6,6 +6,7 @@ import { defineGroup, route, type Context } from '../context.ts'
 import { nextId, type StoredFile } from '../db.ts'
 import { fixturePicture, fixturePictureNames } from '../data/marketplace.ts'
 import { contentTypeOf, extensionFor, extensionOf } from '../mime.ts'
+import { videoData } from '../data/videos.ts'
 import { placeholderPng } from '../pictures.ts'
 import { failReply } from '../reply.ts'
 import { BASE_PATH } from '../settings.ts'
@@ -102,6 +103,7 @@ function fileAnswer(request: Request, bytes: Uint8Array<ArrayBuffer>, contentTyp
 const notFound = () => failReply(404, '文件不存在', 404)
 
 function showPicture(ctx: Context): Response {
+  videoData(ctx.db) // publishers' avatars
   const name = ctx.url.searchParams.get('fileName') ?? ''
   const stored = ctx.db.files.get(name)
   if (stored) return fileAnswer(ctx.request, stored.bytes, stored.contentType)
@@ -115,6 +117,7 @@ function showPicture(ctx: Context): Response {
  * seed data names are answered here as well (the app's fixed pictures are not).
  */
 function showVideo(ctx: Context): Response {
+  videoData(ctx.db) // the seeded clips are stored files too
   const name = ctx.url.searchParams.get('fileName') ?? ''
   const stored = ctx.db.files.get(name)
   if (stored) return fileAnswer(ctx.request, stored.bytes, stored.contentType)

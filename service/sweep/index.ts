@@ -9,9 +9,16 @@ import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import { userCentreFiles, userCentreRows } from './userCentre.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
+import { videoFileRows, videoRows } from './video.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...userCentreRows]
+export const sweepRows: readonly SweepRow[] = [
+  ...marketRows,
+  ...detailRows,
+  ...accountRows,
+  ...userCentreRows,
+  ...videoRows,
+]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles, ...videoFileRows]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'

@@ -21,23 +21,28 @@ export interface HttpResponse<T = unknown> {
 export class HttpError extends Error {
   constructor(
     message: string,
-    readonly kind: 'timeout' | 'network',
+    readonly kind: 'timeout' | 'network' | 'abort',
   ) {
     super(message)
     this.name = 'HttpError'
   }
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+async function send(url: string, init: RequestInit, timeout: number, cancel?: AbortSignal): Promise<Response> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
+  const stop = () => controller.abort()
+  cancel?.addEventListener('abort', stop, { once: true })
   try {
+    if (cancel?.aborted) throw new HttpError('请求已取消', 'abort')
     return await fetch(url, { ...init, signal: controller.signal })
   } catch (err) {
+    if (cancel?.aborted) throw new HttpError('请求已取消', 'abort')
     if (controller.signal.aborted) throw new HttpError('请求超时', 'timeout')
     throw new HttpError(err instanceof Error && err.message ? `网络连接失败：${err.message}` : '网络连接失败', 'network')
   } finally {
     clearTimeout(timer)
+    cancel?.removeEventListener('abort', stop)
   }
 }
 
@@ -77,6 +82,8 @@ export interface UploadRequest {
   header?: Record<string, string>
   formData?: Record<string, string>
   timeout?: number
+  /** Aborting it cancels the upload (an `HttpError` of kind "abort"). */
+  signal?: AbortSignal
 }
 
 /** Posts one file as multipart form data; the answer body comes back as text. */
@@ -84,6 +91,6 @@ export async function uploadFile(req: UploadRequest): Promise<HttpResponse<strin
   const form = new FormData()
   for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
   form.append(req.name, req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'))
-  const res = await send(req.url, { method: 'POST', body: form, headers: req.header }, req.timeout ?? 60000)
+  const res = await send(req.url, { method: 'POST', body: form, headers: req.header }, req.timeout ?? 60000, req.signal)
   return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
 }

@@ -1,0 +1,193 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type Page } from './fixtures'
+import { signIn, topScreen } from './support'
+
+const FEED = './#/pages/videopage/videopage'
+const CHUNK = 2097152
+
+/** A seeded clip; padded with an MP4 "free" box to `size` bytes, it still plays. */
+function clip(n = 1, size?: number): Buffer {
+  const bytes = readFileSync(new URL(`../service/fixtures/clips/clip${n}.mp4`, import.meta.url))
+  if (!size || size <= bytes.length) return bytes
+  const free = Buffer.alloc(size - bytes.length)
+  free.writeUInt32BE(free.length, 0)
+  free.write('free', 4)
+  return Buffer.concat([bytes, free])
+}
+
+/** Chooses `file` in the video chooser that the tap on `button` opens. */
+async function chooseVideo(page: Page, button: ReturnType<Page['locator']>, file: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await button.click()
+  await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: file })
+}
+
+/** The video in view, as a user sees it: the player of the current slide. */
+const playerInView = (page: Page) => page.locator('.feed-slide--current .feed-video')
+
+/** Hides the seeded videos from the feed: it starts empty and shows only what the test publishes. */
+async function ownFeed(page: Page): Promise<{ published: string[] }> {
+  const own = { published: [] as string[] }
+  await page.route('**/saas-warehouse/busVideos/add', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { code: number; data?: { id?: number } }
+    if (body.code === 200 && body.data?.id !== undefined) own.published.push(String(body.data.id))
+    await route.fulfill({ response: res, json: body })
+  })
+  await page.route('**/saas-warehouse/busVideos/listByPage', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { data: { records: { id: number }[]; total: number } }
+    const records = body.data.records.filter((r) => own.published.includes(String(r.id)))
+    await route.fulfill({ response: res, json: { ...body, data: { ...body.data, records, total: records.length } } })
+  })
+  return own
+}
+
+async function isPaused(page: Page): Promise<boolean> {
+  return playerInView(page).evaluate((v: HTMLVideoElement) => v.paused)
+}
+
+test.describe('the video feed', () => {
+  test('from the home tab the first video plays by itself, seeks, pauses on a tap and swipes to more pages', async ({
+    page,
+  }) => {
+    await page.goto('./#/pages/index/index')
+    await page.locator('.tabbar').getByText('视频').click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/videopage/videopage')
+
+    const first = playerInView(page)
+    await expect
+      .poll(() => first.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 })
+      .toBeGreaterThan(0.2)
+    await expect(page.locator('.feed-play').filter({ visible: true })).toHaveCount(0)
+
+    // A tap on the progress bar's middle seeks there.
+    const bar = page.locator('.feed-progress')
+    const box = (await bar.boundingBox())!
+    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2)
+    await expect.poll(() => first.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(2.5)
+
+    // One tap pauses after the tap window.
+    await page
+      .locator('.feed-slide')
+      .filter({ visible: true })
+      .first()
+      .click({ position: { x: 150, y: 300 } })
+    await expect(page.locator('.feed-play').filter({ visible: true })).toHaveCount(1)
+    expect(await isPaused(page)).toBe(true)
+
+    // Swipes bring the next videos; only the one in view plays; a fourth video arrives with page 2.
+    const slides = page.locator('.van-swipe-item')
+    await expect(slides).toHaveCount(3)
+    for (let i = 1; i <= 3; i++) {
+      await page.keyboard.press('ArrowDown')
+      await expect
+        .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length))
+        .toBe(1)
+      await expect.poll(() => page.locator('.feed-video').count()).toBeLessThanOrEqual(3)
+    }
+    await expect(slides).toHaveCount(6)
+    await expect.poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
+  })
+
+  test('a guest who taps "拍视频" over a video is sent to sign in', async ({ page }) => {
+    await page.goto(FEED)
+    await page.locator('.feed-shoot').filter({ visible: true }).first().click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(page).toHaveURL(/page=videopage/)
+  })
+
+  test('a junk recordId opens the feed at its first video and a broken list shows the empty feed', async ({ page }) => {
+    await page.goto(`${FEED}?recordId=%3Cb%3E&speid=null`)
+    await expect
+      .poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 })
+      .toBeGreaterThan(0)
+    await page.route('**/saas-warehouse/busVideos/listByPage', (route) =>
+      route.fulfill({ json: { code: 200, msg: '', data: null } }),
+    )
+    await page.reload()
+    await expect(page.getByText('暂无视频')).toBeVisible()
+  })
+})
+
+test.describe('publishing a video', () => {
+  test('on an empty feed a user uploads a clip in chunks, one resent, publishes it once and watches it', async ({
+    page,
+  }) => {
+    await signIn(page, 'member')
+    const own = await ownFeed(page)
+    const chunks: string[] = []
+    // Chunks 2 and 3 wait until the test has seen the progress of the chunks before them.
+    const gates = new Map<string, () => void>()
+    const opened = new Map(['2', '3'].map((n) => [n, new Promise<void>((open) => gates.set(n, open))]))
+    let failed = false
+    await page.route('**/saas-common/upload/bigUpload', async (route) => {
+      const number = /name="chunkNumber"\r\n\r\n(\d+)/.exec(route.request().postDataBuffer()!.toString('latin1'))![1]
+      chunks.push(number)
+      await opened.get(number)
+      if (number === '2' && !failed) {
+        failed = true
+        return route.abort('connectionreset')
+      }
+      return route.continue()
+    })
+    let publishes = 0
+    page.on('request', (r) => r.url().endsWith('/busVideos/add') && publishes++)
+
+    await page.goto(FEED)
+    await expect(page.getByText('暂无视频')).toBeVisible()
+    await chooseVideo(page, page.getByRole('button', { name: '拍视频' }), clip(3, CHUNK * 2 + 4096))
+    const view = page.locator('.upload-view')
+    await expect(view).toContainText('上传视频中..')
+    await expect(view).toContainText('33.33%')
+    gates.get('2')!()
+    await expect(view).toContainText('66.67%')
+    gates.get('3')!()
+    await expect(page.locator('.van-toast').getByText('上传成功！')).toBeVisible()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/release/release')
+    expect(chunks).toEqual(['1', '2', '2', '3'])
+
+    const form = topScreen(page)
+    await form.getByPlaceholder('请输入作品标题').fill('新到的主焦精煤')
+    await form.getByRole('button', { name: '发 布' }).dblclick()
+    await expect(page.getByText('视频发布成功，平台正在加速审核')).toBeVisible()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/videopage/videopage', { timeout: 5000 })
+    expect(publishes).toBe(1)
+    expect(own.published).toHaveLength(1)
+    await expect(page.locator('.video-info__title').filter({ visible: true })).toHaveText('新到的主焦精煤')
+    await expect
+      .poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 })
+      .toBeGreaterThan(0.2)
+  })
+
+  test('a chunk that keeps failing ends in "上传失败！" and opens nothing', async ({ page }) => {
+    await signIn(page, 'member')
+    await ownFeed(page)
+    await page.route('**/saas-common/upload/bigUpload', (route) => route.abort('connectionreset'))
+    await page.goto(FEED)
+    await chooseVideo(page, page.getByRole('button', { name: '拍视频' }), clip(2))
+    await expect(page.locator('.van-toast').getByText('上传失败！')).toBeVisible({ timeout: 8000 })
+    await expect(page.locator('.upload-view')).toHaveCount(0)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/videopage/videopage')
+  })
+
+  test('the upload over a video opens the form; an empty title and a refused draft keep it', async ({ page }) => {
+    await signIn(page, 'member')
+    await page.goto(FEED)
+    await chooseVideo(page, page.locator('.feed-shoot').filter({ visible: true }).first(), clip(4))
+    const form = topScreen(page)
+    await expect(form).toHaveAttribute('data-route', 'pages_bus/release/release')
+    await expect(page).toHaveURL(/fileName=f\d+\.mp4&id=f\d+/)
+
+    await form.getByRole('button', { name: '发 布' }).click()
+    await expect(page.locator('.van-toast').getByText('请填写作品标题！')).toBeVisible()
+
+    await page.route('**/saas-warehouse/busVideos/add', (route) =>
+      route.fulfill({ json: { code: 701, msg: '草稿箱已满', data: null } }),
+    )
+    await form.getByRole('button', { name: '存入草稿箱' }).click()
+    await expect(page.locator('.van-toast').getByText('草稿箱已满')).toBeVisible()
+    await expect(page.getByText('视频已保存至草稿箱')).toBeHidden()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/release/release')
+  })
+})
