@@ -10,11 +10,13 @@ import { signInAs, useStandin } from '../../../service/testing.ts'
 import { counterValue, createMineTab } from './userpage'
 
 const { server } = useStandin()
+/** A small screen to start from, so no test waits for the home tab's code. */
+const START = '/pages_bus/cooperates/cooperates'
 
 beforeEach(async () => {
   setActivePinia(createPinia())
   resetStack()
-  await reLaunch('/pages/index/index')
+  await reLaunch(START)
 })
 afterEach(() => {
   resetPlatform()
@@ -62,7 +64,7 @@ describe('the Mine tab', { timeout: 20_000 }, () => {
     )
     await mine.openAdvert(1)
     expect(logged).toMatchObject({ noticeId: 6, operaType: 1, advTitle: '我的-banner-乙', userId: 1001 })
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([START.slice(1)])
     server.resetHandlers()
     await mine.openAdvert(1)
     expect(getCurrentPages().at(-1)!.fullPath).toBe(`/pages_bus/adveement/adveement?srcUrl=${encodeURIComponent(LINK)}`)

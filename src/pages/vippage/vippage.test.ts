@@ -28,7 +28,7 @@ beforeEach(async () => {
     })
   })
   resetStack()
-  await reLaunch('/pages/vippage/vippage')
+  await reLaunch('/pages_bus/cooperates/cooperates')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -143,7 +143,7 @@ describe('the membership tab', { timeout: 20_000 }, () => {
     expect(toasts).toEqual([UNCONFIRMED])
     expect(local.get('expirationTimeStr')).toBeUndefined()
     expect(local.get('membertype')).toBe(0)
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/vippage/vippage')
+    expect(getCurrentPages().at(-1)!.route).toBe('pages_bus/cooperates/cooperates')
     expect(ui.isLoadingShown()).toBe(false)
   })
 })

@@ -11,6 +11,8 @@ import { signInAs, useStandin } from '../../../service/testing.ts'
 import { createInbox } from './audit'
 
 const { server } = useStandin()
+/** A small screen to start from, so no test waits for the home tab's code. */
+const START = '/pages_bus/cooperates/cooperates'
 let push: ReturnType<typeof recordingFake<PushPort>>
 
 beforeEach(async () => {
@@ -19,7 +21,7 @@ beforeEach(async () => {
   push = recordingFake<PushPort>()
   setPlatform({ push })
   resetStack()
-  await reLaunch('/pages/index/index')
+  await reLaunch(START)
   signInAs('user')
 })
 afterEach(() => {
@@ -70,14 +72,14 @@ describe('the review-result inbox', { timeout: 20_000 }, () => {
     expect(local.get('badgeNumber')).toBe(4)
     expect(badges()).toEqual([])
     resetStack()
-    await reLaunch('/pages/index/index')
+    await reLaunch(START)
     server.use(
       http.post(`${config.baseUrl}/saas-warehouse/busUserMsg/updBatch`, () =>
         HttpResponse.json({ code: 500, msg: '忙', data: null }),
       ),
     )
     await inbox.lookClick(inbox.state.list.find((m) => m.readStatus === 0)!)
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([START.slice(1)])
     expect(local.get('badgeNumber')).toBe(4)
   })
 
