@@ -44,17 +44,16 @@ async function openChannel(page: Page, route: string): Promise<Locator> {
   return screen
 }
 
-/** Scrolls the list to its end again and again until it says there is no more. */
+/** Scrolls the list to its end again and again until its footer says there is no more. */
 async function scrollToEnd(page: Page, screen: Locator): Promise<void> {
   const footer = screen.locator('.listing-footer')
   await screen.locator('.listing-card').first().hover()
-  // Pages answer at their own pace on a busy machine: keep reaching the end, as a reader would.
-  for (let i = 0; i < 80; i++) {
-    if ((await footer.count()) > 0 && (await footer.innerText()).includes('没有更多数据了')) return
+  // Pages answer at their own pace on a busy machine: keep reaching the end, as a reader would,
+  // until the footer (replaced as pages arrive) reads the end.
+  await expect(async () => {
     await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(200)
-  }
-  await expect(footer).toHaveText('没有更多数据了')
+    await expect(footer).toHaveText('没有更多数据了', { timeout: 200 })
+  }).toPass({ intervals: [100], timeout: 25_000 })
 }
 
 test.describe('the supply channels', () => {
@@ -64,6 +63,7 @@ test.describe('the supply channels', () => {
       await expect(screen.locator('.shell-title')).toHaveText(channel.title)
       await expect(screen.locator('.listing-card')).toHaveCount(Math.min(20, ofIdentity(channel.identity).length))
       await scrollToEnd(page, screen)
+      await expect(screen.locator('.listing-card')).toHaveCount(ofIdentity(channel.identity).length)
       const shown = await screen.locator('.listing-card-amount').allTextContents()
       expect(sorted(shown)).toEqual(sorted(ofIdentity(channel.identity).map(priceText)))
     })
@@ -89,6 +89,7 @@ test.describe('the supply channels', () => {
     expect(expected.length).toBeGreaterThan(0)
     await expect(screen.locator('.listing-card')).toHaveCount(Math.min(20, expected.length))
     if (expected.length > 20) await scrollToEnd(page, screen)
+    await expect(screen.locator('.listing-card')).toHaveCount(expected.length)
     const qualities = await screen.locator('.listing-card-quality').allTextContents()
     expect(qualities).toHaveLength(expected.length)
     for (const line of qualities) {
@@ -115,6 +116,7 @@ test.describe('the supply channels', () => {
   test('a guest sees full names only where the listing allows them, others masked', async ({ page }) => {
     const screen = await openChannel(page, '/pages_bus/aboutmys/aboutmys')
     await scrollToEnd(page, screen)
+    await expect(screen.locator('.listing-card')).toHaveCount(ofIdentity(4).length)
     const withCompany = ofIdentity(4).filter((l) => l.companyId)
     const masked = (l: FixtureListing) => `${l.areaName || l.cityName || l.proName || ''}*****有限公司`
     const lines = await screen.locator('.listing-card-enterprise').allTextContents()
@@ -131,6 +133,7 @@ test.describe('the supply channels', () => {
     await signIn(page, 'staff')
     const screen = await openChannel(page, '/pages_bus/courtships/courtships')
     await scrollToEnd(page, screen)
+    await expect(screen.locator('.listing-card')).toHaveCount(ofIdentity(2).length)
     const named = ofIdentity(2).filter((l) => l.enterpriseName)
     const lines = await screen.locator('.listing-card-enterprise').allTextContents()
     expect(sorted(lines)).toEqual(sorted(named.map((l) => String(l.enterpriseName))))

@@ -48,9 +48,6 @@ function detailAddress({ id, pname }: { id: number; pname: string }): string {
 }
 
 test.describe('the listing detail', () => {
-  // The taken-down listing's view counter is read by two of the tests.
-  test.describe.configure({ mode: 'serial' })
-
   test('a guest opens a listing from the home tab and sees its pictures, prices, quality and enterprise', async ({
     page,
   }) => {

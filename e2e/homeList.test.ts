@@ -47,12 +47,12 @@ function listBodies(page: Page): Record<string, unknown>[] {
 async function scrollToEnd(page: Page, screen: Locator): Promise<void> {
   const end = screen.getByText('没有更多数据了')
   await screen.locator('.shell-scroll').hover()
-  // Steps shorter than a page of cards, so the end comes into reach again after each page.
-  for (let i = 0; i < 600 && !(await end.isVisible()); i++) {
+  // Steps shorter than a page of cards, so the end comes into reach again after each page; pages
+  // answer at their own pace on a busy machine.
+  await expect(async () => {
     await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(20)
-  }
-  await expect(end).toBeVisible()
+    await expect(end).toBeVisible({ timeout: 20 })
+  }).toPass({ intervals: [20], timeout: 25_000 })
 }
 
 test.describe('the home supply list', () => {
@@ -139,14 +139,12 @@ test.describe('the partner group’s showcase', () => {
 
     const names = screen.locator('.listing-card-enterprise')
     await expect(names.first()).toBeVisible()
-    const shown = await names.allTextContents()
-    expect(shown.every((name) => name === '山西泓岱能源集团有限公司')).toBe(true)
+    await expect(names.filter({ hasNotText: '山西泓岱能源集团有限公司' })).toHaveCount(0)
     expect(bodies.at(-1)).toMatchObject({ isGroupSearch: true, groupId: 3000, wareIdentity: 5 })
 
     await tabs.filter({ hasText: '肥精煤' }).click()
     await expect(tabs.filter({ hasText: '肥精煤' })).toHaveClass(/category-tab--active/)
-    await expect(names.first()).toBeVisible()
-    expect((await names.allTextContents()).some((name) => name !== '山西泓岱能源集团有限公司')).toBe(true)
+    await expect(names.filter({ hasNotText: '山西泓岱能源集团有限公司' }).first()).toBeVisible()
     expect(bodies.at(-1)).toMatchObject({ isGroupSearch: true, groupId: 3000, threeProId: 1022 })
   })
 })
@@ -200,6 +198,7 @@ test.describe('the platform’s own showcase', () => {
     expect(Object.keys(pins[0] as object)).toEqual(['id'])
 
     const phoneCell = rows.first().locator('td[data-column="煤种经纪人电话"] .warehouse-phone')
+    await expect(phoneCell).toHaveText(/\d{7,}/)
     const number = (await phoneCell.innerText()).trim()
     await phoneCell.click()
     await expect

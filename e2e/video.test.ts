@@ -173,11 +173,24 @@ test.describe('publishing a video', () => {
 
   test('the upload over a video opens the form; an empty title and a refused draft keep it', async ({ page }) => {
     await signIn(page, 'member')
+    // Every percentage the upload view shows, as it shows it.
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { shownPercents: string[] }).shownPercents = [])
+      new MutationObserver(() => {
+        const text = document.querySelector('.upload-view__percent')?.textContent
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
     await page.goto(FEED)
-    await chooseVideo(page, page.locator('.feed-shoot').filter({ visible: true }).first(), clip(4))
+    await chooseVideo(page, page.locator('.feed-slide--current .feed-shoot'), clip(4, 3_000_000))
     const form = topScreen(page)
     await expect(form).toHaveAttribute('data-route', 'pages_bus/release/release')
     await expect(page).toHaveURL(/fileName=f\d+\.mp4&id=f\d+/)
+    const shown = await page.evaluate(() => (window as unknown as { shownPercents: string[] }).shownPercents)
+    expect(shown.at(-1)).toBe('100%')
+    expect(await page.evaluate(() => (window as unknown as { shownPercents: string[] }).shownPercents)).toContain(
+      '100%',
+    )
 
     await form.getByRole('button', { name: '发 布' }).click()
     await expect(page.locator('.van-toast').getByText('请填写作品标题！')).toBeVisible()
@@ -189,5 +202,57 @@ test.describe('publishing a video', () => {
     await expect(page.locator('.van-toast').getByText('草稿箱已满')).toBeVisible()
     await expect(page.getByText('视频已保存至草稿箱')).toBeHidden()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/release/release')
+  })
+})
+
+test.describe('video profiles and the single video', () => {
+  test('a user follows a publisher from their profile, switches tabs and opens one of their videos', async ({
+    page,
+  }) => {
+    await signIn(page, 'user')
+    await page.goto(FEED)
+    await page.locator('.feed-slide--current').getByRole('button', { name: '发布者主页' }).click()
+    const profile = topScreen(page)
+    await expect(profile).toHaveAttribute('data-route', 'pages_bus/otherHomePage/otherHomePage')
+    await expect(profile.locator('.profile-head__name')).toHaveText('李红梅')
+    await expect(profile.locator('.profile-head__fans')).toHaveText('0 粉丝')
+    await profile.getByRole('button', { name: '关注', exact: true }).click()
+    await expect(profile.getByRole('button', { name: '已关注' })).toBeVisible()
+    await expect(profile.locator('.profile-head__fans')).toHaveText('1 粉丝')
+
+    await profile.getByRole('tab', { name: '喜欢' }).click()
+    await expect(profile.getByText('该用户还没有喜欢作品')).toBeVisible()
+    await profile.getByRole('tab', { name: '作品' }).click()
+    await expect(profile.locator('.video-tile')).toHaveCount(2)
+    await profile.locator('.video-tile').first().click()
+
+    const single = topScreen(page)
+    await expect(single).toHaveAttribute('data-route', 'pages_bus/videoInfo/videoInfo')
+    const player = single.locator('.video-detail__player')
+    await expect
+      .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 })
+      .toBeGreaterThan(0.2)
+    const like = single.getByRole('button', { name: '点赞' })
+    await expect(like).toHaveText('1.23万')
+    await like.click()
+    await expect(like).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  test('a guest tapping an avatar goes to sign in with the publisher and the video', async ({ page }) => {
+    await page.goto(FEED)
+    await page.locator('.feed-slide--current').getByRole('button', { name: '发布者主页' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(page).toHaveURL(/login\?userId=1002&ifCare=0&recordId=5001$/)
+  })
+
+  test('the own profile shows every own video with its review badge', async ({ page }) => {
+    await signIn(page, 'member')
+    await page.goto('./#/pages_bus/userVideo/userVideo')
+    const own = topScreen(page)
+    await expect(own.locator('.video-tile__badge')).toHaveText(['已通过', '已通过', '未审核', '草稿箱'])
+    await own.getByRole('tab', { name: '未发布' }).click()
+    await expect(own.locator('.video-tile__badge')).toHaveText(['未发布'])
+    await own.getByRole('tab', { name: '收藏' }).click()
+    await expect(own.getByText('您还没有收藏的作品')).toBeVisible()
   })
 })

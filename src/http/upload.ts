@@ -11,6 +11,10 @@ export interface UploadOptions {
   /** The shell's 60000 ms apply when omitted; the video feed sets its own. */
   timeout?: number
   fileName?: string
+  /** Aborting it cancels the upload. */
+  signal?: AbortSignal
+  /** The upload's own percentage as it goes. */
+  onProgress?(percent: number): void
 }
 
 export const UPLOAD_PATH = '/saas-common/upload/batch'
@@ -25,6 +29,8 @@ export function sendUpload(file: Blob, options: UploadOptions = {}): Promise<Htt
     name: 'file',
     header: { Authorization: typeof token === 'string' ? token : '' },
     timeout: options.timeout,
+    signal: options.signal,
+    onProgress: options.onProgress,
   })
 }
 

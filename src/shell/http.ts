@@ -84,6 +84,36 @@ export interface UploadRequest {
   timeout?: number
   /** Aborting it cancels the upload (an `HttpError` of kind "abort"). */
   signal?: AbortSignal
+  /** The percentage of the body sent so far (0 to 100), as the upload goes. */
+  onProgress?(percent: number): void
+}
+
+/** XMLHttpRequest is the browser's one way to follow an upload's progress. */
+function sendWithProgress(req: UploadRequest, form: FormData): Promise<HttpResponse<string>> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    const stop = () => xhr.abort()
+    const done = () => req.signal?.removeEventListener('abort', stop)
+    xhr.open('POST', req.url)
+    for (const [key, value] of Object.entries(req.header ?? {})) xhr.setRequestHeader(key, value)
+    xhr.timeout = req.timeout ?? 60000
+    xhr.upload.onprogress = (e) => e.lengthComputable && req.onProgress?.(Math.round((e.loaded / e.total) * 100))
+    xhr.onload = () => {
+      done()
+      const header: Record<string, string> = {}
+      for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+        const at = line.indexOf(':')
+        if (at > 0) header[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+      }
+      resolve({ statusCode: xhr.status, data: xhr.responseText, header })
+    }
+    xhr.onerror = () => (done(), reject(new HttpError('网络连接失败', 'network')))
+    xhr.ontimeout = () => (done(), reject(new HttpError('请求超时', 'timeout')))
+    xhr.onabort = () => (done(), reject(new HttpError('请求已取消', 'abort')))
+    if (req.signal?.aborted) return reject(new HttpError('请求已取消', 'abort'))
+    req.signal?.addEventListener('abort', stop, { once: true })
+    xhr.send(form)
+  })
 }
 
 /** Posts one file as multipart form data; the answer body comes back as text. */
@@ -91,6 +121,7 @@ export async function uploadFile(req: UploadRequest): Promise<HttpResponse<strin
   const form = new FormData()
   for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
   form.append(req.name, req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'))
+  if (req.onProgress && typeof XMLHttpRequest !== 'undefined') return sendWithProgress(req, form)
   const res = await send(req.url, { method: 'POST', body: form, headers: req.header }, req.timeout ?? 60000, req.signal)
   return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
 }

@@ -80,6 +80,23 @@ describe('screen stack', () => {
     expect(routesOf()).toEqual(['pages/index/index'])
   })
 
+  it.each([
+    ['navigateTo', navigateTo],
+    ['redirectTo', redirectTo],
+    ['reLaunch', reLaunch],
+  ] as const)('should refuse an unknown route to %s before any interceptor sees it', async (_kind, go) => {
+    const seen: string[] = []
+    removeInterceptor = addInterceptor(({ to }) => {
+      seen.push(to)
+      return true
+    })
+    for (const url of ['/pages_bus/nonexistent/nonexistent', '/garbage', '/PAGES/INDEX/INDEX']) {
+      await expect(go(url)).rejects.toThrow(/not found/)
+    }
+    expect(seen).toEqual([])
+    expect(routesOf()).toEqual(['pages/index/index'])
+  })
+
   it('should switch only to the five tab routes', async () => {
     await navigateTo('/pages_bus/set/set')
     await expect(switchTab('/pages/login/login')).rejects.toThrow()

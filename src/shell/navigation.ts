@@ -117,6 +117,12 @@ async function createPage(url: string): Promise<Page> {
   }
 }
 
+/** A route not in the table fails before any interceptor sees it, so the guard asks nothing for it. */
+function mustExist(url: string): void {
+  const { path } = splitUrl(normalise(url))
+  if (!findRoute(path)) throw new NavigationError(`page "${path}" is not found`)
+}
+
 function passes(kind: NavigationKind, to: string): boolean {
   const ctx: NavigationContext = { kind, from: routeText(currentPage()), to }
   return interceptors.every((fn) => fn(ctx) !== false)
@@ -149,6 +155,7 @@ export function revealTop(): void {
  * comes to the top, so a screen opened by its address does not wait for the entry page's loads.
  */
 export async function reLaunchDeferred(url: string): Promise<void> {
+  mustExist(url)
   if (!passes('reLaunch', url)) return
   const page = await createPage(url)
   page.state.visible = false
@@ -164,37 +171,138 @@ function unload(pages: Page[]): void {
 }
 
 // ---- browser address -------------------------------------------------------------------
+//
+// Every history entry the shell makes holds `{ pageId, seq }`: the screen it shows and its place in
+// the tab's history (seq grows by one per entry), so a step through the history can be told apart:
+// back to a screen still on the stack, forward to a screen closed since, or an address the shell did
+// not make (typed, a link, `location.hash`), which is followed like an app link. The stack is kept
+// in the tab's session storage, so a reload rebuilds it.
 
-let pendingPops = 0
+interface HistoryState {
+  pageId: number
+  seq: number
+}
+
+/** Steps back the shell made itself, each with what to do once it has landed. */
+const pendingPops: ((() => void) | undefined)[] = []
 let historyEnabled = false
 /** History entries behind the current one that belong to screens still on the stack. */
 let backEntries = 0
+/** The place of the current history entry. */
+let seq = 0
+/** An address being followed (further changes wait until it is settled). */
+let following = false
 
-function syncAddress(mode: 'push' | 'replace'): void {
-  if (!historyEnabled) return
+function entryState(value: unknown): HistoryState | null {
+  const state = value as Partial<HistoryState> | null
+  return state && typeof state.pageId === 'number' && typeof state.seq === 'number'
+    ? { pageId: state.pageId, seq: state.seq }
+    : null
+}
+
+/** The route text in a "#/pages/…?…" address, or null. */
+export function addressRoute(hash: string): string | null {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash
+  return text.startsWith('/') && text.length > 1 ? text : null
+}
+
+function writeEntry(mode: 'push' | 'replace'): void {
   const top = currentPage()
   if (!top) return
-  const state = { pageId: top.id }
-  const hash = `#${top.fullPath}`
-  if (mode === 'push') {
-    history.pushState(state, '', hash)
-    backEntries++
-  } else history.replaceState(state, '', hash)
+  if (mode === 'push') seq++
+  const state: HistoryState = { pageId: top.id, seq }
+  if (mode === 'push') history.pushState(state, '', `#${top.fullPath}`)
+  else history.replaceState(state, '', `#${top.fullPath}`)
+}
+
+function syncAddress(mode: 'push' | 'replace'): void {
+  if (!historyEnabled || !currentPage()) return
+  writeEntry(mode)
+  if (mode === 'push') backEntries++
+  remember()
+}
+
+/** Steps back over history entries the shell is not to act on; `then` runs once it has landed. */
+function goBackQuietly(steps: number, then?: () => void): void {
+  pendingPops.push(then)
+  history.go(-steps)
 }
 
 function onPopState(event: PopStateEvent): void {
-  if (pendingPops > 0) {
-    pendingPops--
+  const state = entryState(event.state)
+  if (pendingPops.length > 0) {
+    const then = pendingPops.shift()
+    if (state) seq = state.seq
+    remember()
+    then?.()
     return
   }
-  const id = (event.state as { pageId?: number } | null)?.pageId
-  const index = stack.findIndex((p) => p.id === id)
+  // An entry the browser made for a new address: `hashchange` follows it.
+  if (!state) return
+  const from = seq
+  seq = state.seq
+  const index = stack.findIndex((p) => p.id === state.pageId)
   if (index >= 0 && index < stack.length - 1) {
     backEntries = Math.max(0, backEntries - (stack.length - 1 - index))
     backTo(index)
+    remember()
+  } else if (index === stack.length - 1) {
+    remember()
+  } else if (seq > from) {
+    // Forward to a screen that was closed since: it opens again.
+    void followAddress(globalThis.location?.hash ?? '', 'forward')
   } else {
-    // A forward step, or an entry of a stack that was relaunched since: keep showing the top screen.
+    // Back into an entry of a stack that was relaunched since: keep showing the top screen.
     syncAddress('replace')
+  }
+}
+
+function onHashChange(): void {
+  // The shell's own entries are settled by `popstate`; an entry without state is a new address.
+  if (entryState(history.state)) return
+  const hash = globalThis.location?.hash ?? ''
+  // The browser's entry goes; the screen is then opened as the app would open it (pushing its own).
+  goBackQuietly(1, () => void followAddress(hash, 'new'))
+}
+
+/**
+ * Opens the screen an address names, as an app link would: the route must be in the table and pass
+ * the guard. A screen already on the stack is gone back to, not opened twice. An address naming no
+ * screen, or one the guard drops, changes nothing and the address shows the top screen.
+ * `new`: a typed address or a link, whose browser entry has been stepped back over already;
+ * `forward`: a forward step onto an entry of a screen closed since, which the screen takes over.
+ */
+async function followAddress(hash: string, how: 'new' | 'forward'): Promise<void> {
+  const top = currentPage()
+  if (!top) return
+  const target = addressRoute(hash)
+  const path = target === null ? '' : splitUrl(target).path
+  const refuse = () => (how === 'forward' ? goBackQuietly(1) : undefined)
+  if (following || target === null || !findRoute(path) || target === top.fullPath) return refuse()
+  const below = stack.findIndex((p) => p.fullPath === target)
+  if (below >= 0) {
+    if (how === 'forward') return refuse()
+    navigateBack(stack.length - 1 - below)
+    return
+  }
+  following = true
+  try {
+    if (how === 'new') {
+      if (isTabRoute(path)) await switchTab(path)
+      else await navigateTo(target)
+      return
+    }
+    if (!passes('navigateTo', target)) return refuse()
+    const page = await createPage(target)
+    hideTop()
+    stack.push(page)
+    writeEntry('replace')
+    backEntries++
+    remember()
+  } catch {
+    refuse()
+  } finally {
+    following = false
   }
 }
 
@@ -202,12 +310,92 @@ function onPopState(event: PopStateEvent): void {
 export function enableHistory(): void {
   if (historyEnabled) return
   historyEnabled = true
+  seq = entryState(history.state)?.seq ?? 0
   globalThis.addEventListener('popstate', onPopState)
+  globalThis.addEventListener('hashchange', onHashChange)
+}
+
+// ---- the stack kept across a reload ------------------------------------------------------
+
+const SAVED_STACK_KEY = 'shell:stack'
+
+export interface SavedStack {
+  pages: { id: number; fullPath: string }[]
+  backEntries: number
+  seq: number
+}
+
+function remember(): void {
+  if (!historyEnabled) return
+  const saved: SavedStack = {
+    pages: stack.map((p) => ({ id: p.id, fullPath: p.fullPath })),
+    backEntries,
+    seq,
+  }
+  try {
+    sessionStorage.setItem(SAVED_STACK_KEY, JSON.stringify(saved))
+  } catch {
+    // no session storage: a reload starts afresh
+  }
+}
+
+/** The stack this tab had before a reload, when the address and the history entry still show its top screen. */
+export function savedStack(): SavedStack | null {
+  let saved: Partial<SavedStack> | null
+  try {
+    saved = JSON.parse(sessionStorage.getItem(SAVED_STACK_KEY) ?? 'null') as Partial<SavedStack> | null
+  } catch {
+    return null
+  }
+  if (!saved || !Array.isArray(saved.pages) || saved.pages.length === 0) return null
+  const pages = saved.pages.filter(
+    (p): p is { id: number; fullPath: string } =>
+      !!p && Number.isInteger(p.id) && typeof p.fullPath === 'string' && p.fullPath.startsWith('/'),
+  )
+  if (pages.length !== saved.pages.length) return null
+  const top = pages[pages.length - 1]
+  const entry = entryState(history.state)
+  if (addressRoute(globalThis.location?.hash ?? '') !== top.fullPath || entry?.pageId !== top.id) return null
+  const backs = Number.isInteger(saved.backEntries) ? Math.min(Number(saved.backEntries), pages.length - 1) : 0
+  return { pages, backEntries: Math.max(0, backs), seq: entry.seq }
+}
+
+/**
+ * Rebuilds a saved stack: every screen passes the route table and the guard again; the screens below
+ * the top are created when they come back to the top. Returns false when nothing could be restored.
+ */
+export async function restoreStack(saved: SavedStack): Promise<boolean> {
+  const pages: Page[] = []
+  for (const [i, entry] of saved.pages.entries()) {
+    const { path } = splitUrl(entry.fullPath)
+    if (!findRoute(path)) break
+    const ctx: NavigationContext = {
+      kind: i === 0 ? 'reLaunch' : 'navigateTo',
+      from: i === 0 ? '' : saved.pages[i - 1].fullPath,
+      to: entry.fullPath,
+    }
+    if (!interceptors.every((fn) => fn(ctx) !== false)) break
+    pages.push({ ...(await createPage(entry.fullPath)), id: entry.id })
+  }
+  if (pages.length === 0) return false
+  for (const page of pages.slice(0, -1)) {
+    page.state.visible = false
+    page.state.mounted = false
+  }
+  unload(stack.splice(0))
+  stack.push(...pages)
+  nextId = Math.max(nextId, ...pages.map((p) => p.id + 1))
+  seq = saved.seq
+  backEntries = pages.length === saved.pages.length ? saved.backEntries : 0
+  writeEntry('replace')
+  remember()
+  return true
 }
 
 // ---- navigation ------------------------------------------------------------------------
 
 export async function navigateTo(url: string): Promise<void> {
+  mustExist(url)
   if (!passes('navigateTo', url)) return
   const page = await createPage(url)
   hideTop()
@@ -216,6 +404,7 @@ export async function navigateTo(url: string): Promise<void> {
 }
 
 export async function redirectTo(url: string): Promise<void> {
+  mustExist(url)
   if (!passes('redirectTo', url)) return
   const page = await createPage(url)
   const old = stack.pop()
@@ -243,6 +432,7 @@ export async function switchTab(url: string): Promise<void> {
 }
 
 export async function reLaunch(url: string): Promise<void> {
+  mustExist(url)
   if (!passes('reLaunch', url)) return
   const page = await createPage(url)
   unload(stack.splice(0))
@@ -263,8 +453,8 @@ export function navigateBack(delta = 1): void {
   if (!historyEnabled) return
   if (steps <= backEntries) {
     backEntries -= steps
-    pendingPops++
-    history.go(-steps)
+    goBackQuietly(steps)
+    remember()
   } else {
     backEntries = 0
     syncAddress('replace')
@@ -280,6 +470,8 @@ export function stopPullDownRefresh(): void {
 /** Empties the stack without events (tests). */
 export function resetStack(): void {
   stack.splice(0)
+  backEntries = 0
+  pendingPops.splice(0)
 }
 
 /** The app went to the background or came back: the top screen is hidden or shown with it. */

@@ -1,18 +1,31 @@
-/** Starts the shell: the entry page first, then the screen the browser address names, through the guard. */
-import { enableHistory, navigateTo, reLaunch, reLaunchDeferred, revealTop, splitUrl, switchTab } from './navigation'
+/**
+ * Starts the shell: after a reload the stack the tab had; otherwise the entry page first, then the
+ * screen the browser address names, through the guard.
+ */
+import {
+  addressRoute,
+  enableHistory,
+  navigateTo,
+  reLaunch,
+  reLaunchDeferred,
+  restoreStack,
+  revealTop,
+  savedStack,
+  splitUrl,
+  switchTab,
+} from './navigation'
 import { ENTRY_PAGE, isTabRoute, loadPage } from './routes'
 import { installRpx } from './rpx'
 
-/** The route text in a "#/pages/…?…" address, or null. */
-export function addressRoute(hash: string): string | null {
-  const text = hash.startsWith('#') ? hash.slice(1) : hash
-  return text.startsWith('/') && text.length > 1 ? text : null
-}
+export { addressRoute }
 
 export async function startShell(): Promise<void> {
   installRpx()
   const target = addressRoute(globalThis.location?.hash ?? '')
+  // a reload: the tab's stack comes back as it was
+  const saved = savedStack()
   enableHistory()
+  if (saved && (await restoreStack(saved).catch(() => false))) return
   const path = target ? splitUrl(target).path : ENTRY_PAGE
   if (!target || path === ENTRY_PAGE) {
     await reLaunch(ENTRY_PAGE)

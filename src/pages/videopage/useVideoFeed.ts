@@ -5,16 +5,17 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
+import { createUploadQueue } from '@/components/uploadKit'
 import { usePagedList } from '@/composables/usePagedList'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
 import { useVideoToggles } from '@/composables/video/useVideoToggles'
+import { contactToBuy, dialContact } from '@/composables/video/videoActions'
 import { countForward } from '@/composables/video/videoShare'
 import { chunkCount, chunkFileName, progressText, uploadInChunks } from '@/http/chunkUpload'
 import { parseUploadAnswer, sendUpload } from '@/http/upload'
 import { platform } from '@/platform'
 import {
   chatTitle,
-  DEMAND_ROUTE,
   FEED_ROUTE,
   feedShareQuery,
   OTHER_PROFILE_ROUTE,
@@ -81,6 +82,8 @@ export function useVideoFeed() {
   let queuedIndex: number | undefined
   let uploadAbort: AbortController | undefined
   let openFormTimer: ReturnType<typeof setTimeout> | undefined
+  /** The feed's uploads go through the app's one upload queue; the feed sends one at a time, without a pause. */
+  const uploads = createUploadQueue(0)
 
   function attachPlayers(given: FeedPlayers): void {
     players = given
@@ -209,27 +212,9 @@ export function useVideoFeed() {
     void navigateTo(buildUrl(isSignedIn() ? OTHER_PROFILE_ROUTE : LOGIN_ROUTE, query)).catch(() => {})
   }
 
-  async function contactToBuy(video: VideoRecord): Promise<void> {
+  function buy(video: VideoRecord): Promise<void> {
     players.pauseAll()
-    if (!isSignedIn()) {
-      local.set('specificsId', text(video.proId))
-      local.set('specificsProductName', text(video.productName))
-      const query = { page: 'specifics', id: text(video.proId), pname: text(video.productName) }
-      void navigateTo(buildUrl(LOGIN_ROUTE, query)).catch(() => {})
-      return
-    }
-    try {
-      const res = await api.busrodect.one({ id: video.proId })
-      if (res.data?.code === 200) await navigateTo(buildUrl(DEMAND_ROUTE, { id: text(video.proId) }))
-    } catch {
-      // reported by the request wrapper
-    }
-  }
-
-  /** The indicator popup's contact line dials the number it shows. */
-  function dialContact(video: VideoRecord): void {
-    const phone = text(video.isShowEtcPhone ? video.coalRelPhone : video.businessPhone)
-    if (phone) platform.phone.makePhoneCall(phone).catch(() => {})
+    return contactToBuy(video)
   }
 
   function chatShare(from?: unknown): ShareContent | undefined {
@@ -269,7 +254,7 @@ export function useVideoFeed() {
     }
   }
 
-  /** "拍视频" over a video: one request; only code 200 with an id opens the form. */
+  /** "拍视频" over a video: one request with its own progress; only code 200 with an id opens the form. */
   async function batchUpload(): Promise<void> {
     if (!isSignedIn()) return toggles.toLogin()
     const file = await chooseVideo()
@@ -278,19 +263,29 @@ export function useVideoFeed() {
     const abort = new AbortController()
     uploadAbort = abort
     upload.showLoadingAnmt = true
-    try {
-      const res = await sendUpload(file, { timeout: BATCH_TIMEOUT_MS, fileName: file.name })
-      if (abort.signal.aborted) return
-      upload.showLoadingAnmt = false
-      const stored = parseUploadAnswer(res.data)
-      if (stored && text(stored.id) !== '') openForm(text(stored.fileName), text(stored.id))
-    } catch {
-      if (abort.signal.aborted) return
-      upload.showLoadingAnmt = false
-      showToast({ title: '上传失败！', icon: 'none' })
-    } finally {
-      if (uploadAbort === abort) uploadAbort = undefined
-    }
+    await uploads.enqueue(async () => {
+      try {
+        const res = await sendUpload(file, {
+          timeout: BATCH_TIMEOUT_MS,
+          fileName: file.name,
+          signal: abort.signal,
+          onProgress: (percent) => (upload.progress = String(percent)),
+        })
+        if (abort.signal.aborted) return true
+        upload.showLoadingAnmt = false
+        upload.progress = '0'
+        const stored = parseUploadAnswer(res.data)
+        if (stored && text(stored.id) !== '') openForm(text(stored.fileName), text(stored.id))
+      } catch {
+        if (abort.signal.aborted) return true
+        upload.showLoadingAnmt = false
+        upload.progress = '0'
+        showToast({ title: '上传失败！', icon: 'none' })
+      } finally {
+        if (uploadAbort === abort) uploadAbort = undefined
+      }
+      return true
+    })
   }
 
   /** "拍视频" of the empty feed: the chunked upload, then the publish form a moment after "上传成功！". */
@@ -361,8 +356,8 @@ export function useVideoFeed() {
     collect: (video: VideoRecord) => toggles.collect(video),
     follow: (video: VideoRecord) => toggles.follow(video, list.rows.value),
     openAvatar,
-    contactToBuy,
-    dialContact,
+    contactToBuy: buy,
+    dialContact: (video: VideoRecord) => dialContact(video),
     chatShare,
     timelineShare,
     batchUpload,

@@ -1,0 +1,30 @@
+/**
+ * The tabs of video tiles on the profiles: one list on `usePagedList` for the tab in view. A tab
+ * tap empties the list and asks the new tab's first page; answers for a tab no longer selected are
+ * dropped; further pages continue the tab's list (same page size, so nothing repeats or is skipped).
+ */
+import { ref } from 'vue'
+import { usePagedList } from '@/composables/usePagedList'
+import type { ApiResponse } from '@/api/types'
+import { videoPage, type VideoRecord } from '@/records/video'
+
+export const PROFILE_PAGE_SIZE = 30
+
+/** Asks one page of a tab's list. */
+export type TabFetch = (page: { current: number; size: number }) => Promise<ApiResponse<unknown>>
+
+export function useVideoTabs(tabs: readonly TabFetch[]) {
+  const tab = ref(0)
+  const list = usePagedList<VideoRecord>({
+    size: PROFILE_PAGE_SIZE,
+    fetchPage: async (current, size) => videoPage(await tabs[tab.value]({ current, size })),
+  })
+
+  function select(index: number): Promise<void> {
+    list.reset()
+    tab.value = index
+    return list.reload()
+  }
+
+  return { tab, list, select, reload: () => list.reload(), lower: () => list.loadMore() }
+}

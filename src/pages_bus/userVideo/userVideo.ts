@@ -1,0 +1,72 @@
+/**
+ * The own video profile: the head from the service's video page of the signed-in user, the visitor
+ * entry, and four tabs: all own videos with their review badges, the unpublished drafts, the
+ * collected videos and the liked ones. Every tile opens the single-video page.
+ */
+import { reactive, ref } from 'vue'
+import { api } from '@/api'
+import type { VideoProfile } from '@/components/video/ProfileHead.vue'
+import { useVideoTabs } from '@/composables/video/useVideoTabs'
+import { DETAIL_ROUTE, VIDEO_DRAFT, VIDEO_STATUS_BADGES, type VideoRecord } from '@/records/video'
+import { buildUrl, navigateTo } from '@/shell/navigation'
+import { local } from '@/storageKeys'
+
+export const TABS = ['作品', '未发布', '收藏', '喜欢'] as const
+export const EMPTY_TEXTS = [
+  '您还未发布作品，快去发布试试吧',
+  '您还未发布作品，快去发布试试吧',
+  '您还没有收藏的作品',
+  '您还没有喜欢作品',
+] as const
+export const VISITORS_ROUTE = '/pages_bus/homePageVisitors/homePageVisitors'
+export const FOLLOWING_ROUTE = '/pages_bus/myAttention/myAttention'
+
+/** The badge of a tile on each tab: the review state on the works, "未发布" on the drafts. */
+export function badgeOf(tab: number, video: VideoRecord): string {
+  if (tab === 0) return VIDEO_STATUS_BADGES[Number(video.status)] ?? ''
+  return tab === 1 ? '未发布' : ''
+}
+
+export function useOwnProfile() {
+  const userId = ref('')
+  const profile = reactive<VideoProfile>({})
+  const showMask = ref(true)
+  const tabs = useVideoTabs([
+    (page) => api.busVideos.all({ searchStr: '', userId: userId.value, page }),
+    (page) => api.busVideos.all({ searchStr: '', userId: userId.value, page, status: VIDEO_DRAFT }),
+    (page) => api.busVideos.getLikeVideos({ careType: 2, searchStr: '', userId: userId.value, page }),
+    (page) => api.busVideos.getLikeVideos({ careType: 1, searchStr: '', userId: userId.value, page }),
+  ])
+
+  async function loadProfile(): Promise<void> {
+    try {
+      const res = await api.busVideos.getMyPage<VideoProfile>({ userId: userId.value })
+      const data = res.data?.data
+      if (res.data?.code === 200 && data && typeof data === 'object') Object.assign(profile, data)
+    } catch {
+      // reported by the request wrapper
+    } finally {
+      showMask.value = false
+    }
+  }
+
+  function onLoad(): void {
+    const stored = local.get('userId')
+    userId.value = stored === undefined || stored === null ? '' : String(stored)
+    void loadProfile()
+    void tabs.reload()
+  }
+
+  const go = (route: string) => void navigateTo(route).catch(() => {})
+  const open = (video: VideoRecord) => go(buildUrl(DETAIL_ROUTE, { recordId: String(video.id) }))
+
+  return {
+    profile,
+    showMask,
+    tabs,
+    onLoad,
+    open,
+    visitors: () => go(VISITORS_ROUTE),
+    following: () => go(FOLLOWING_ROUTE),
+  }
+}
