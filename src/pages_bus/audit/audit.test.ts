@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { resetPlatform, setPlatform, type PushPort } from '@/platform'
 import { recordingFake } from '@/platform/fake'
-import { getCurrentPages, reLaunch, resetStack } from '@/shell/navigation'
+import * as navigation from '@/shell/navigation'
+import { reLaunch, resetStack } from '@/shell/navigation'
 import * as ui from '@/shell/ui'
 import { local } from '@/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
@@ -14,10 +15,14 @@ const { server } = useStandin()
 /** A small screen to start from, so no test waits for the home tab's code. */
 const START = '/pages_bus/cooperates/cooperates'
 let push: ReturnType<typeof recordingFake<PushPort>>
+let opened: string[] = []
 
 beforeEach(async () => {
   setActivePinia(createPinia())
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+  // The detail screen itself is not needed here: only where the inbox sends the user.
+  opened = []
+  vi.spyOn(navigation, 'navigateTo').mockImplementation(async (url) => void opened.push(url))
   push = recordingFake<PushPort>()
   setPlatform({ push })
   resetStack()
@@ -47,7 +52,7 @@ describe('the review-result inbox', { timeout: 20_000 }, () => {
     const sum = local.get('badgeNumber')
     expect(sum).toBeLessThan(9)
     expect(badges()).toEqual([sum])
-    expect(getCurrentPages().at(-1)!.fullPath).toBe(`/pages_bus/notifys/notifys?id=${unread.jumpId}`)
+    expect(opened).toEqual([`/pages_bus/notifys/notifys?id=${unread.jumpId}`])
   })
 
   it.each([
@@ -71,15 +76,14 @@ describe('the review-result inbox', { timeout: 20_000 }, () => {
     await inbox.lookClick(inbox.state.list.find((m) => m.readStatus === 1)!)
     expect(local.get('badgeNumber')).toBe(4)
     expect(badges()).toEqual([])
-    resetStack()
-    await reLaunch(START)
+    opened = []
     server.use(
       http.post(`${config.baseUrl}/saas-warehouse/busUserMsg/updBatch`, () =>
         HttpResponse.json({ code: 500, msg: '忙', data: null }),
       ),
     )
     await inbox.lookClick(inbox.state.list.find((m) => m.readStatus === 0)!)
-    expect(getCurrentPages().map((p) => p.route)).toEqual([START.slice(1)])
+    expect(opened).toEqual([])
     expect(local.get('badgeNumber')).toBe(4)
   })
 
