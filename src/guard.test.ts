@@ -12,7 +12,11 @@ import { local } from './storageKeys'
 const signIn = () => local.set('Authorization', 'Bearer t')
 
 describe('route guard', () => {
-  beforeEach(() => vi.mocked(showModal).mockClear())
+  beforeEach(() => {
+    vi.mocked(showModal).mockClear()
+    // A refused guest is sent to the login page; loading that screen would outlive the test.
+    vi.spyOn(nav, 'reLaunch').mockResolvedValue()
+  })
 
   it('should hold the 25 login-free routes, the five tabs among them', () => {
     expect(loginFreeRoutes).toHaveLength(25)
