@@ -26,7 +26,7 @@ const MAX_WHEELS = 3000
 /** Wheels between two looks at the list, so the bench's own round trips stay out of the way. */
 const CHECK_EVERY = 4
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
@@ -61,7 +61,7 @@ async function answerThousand(route: Route): Promise<void> {
 }
 
 /** Keeps the longest task since the last reset, from before the app starts. */
-function watchLongTasks(): void {
+export function watchLongTasks(): void {
   const w = window as unknown as { longestTask: number }
   w.longestTask = 0
   new PerformanceObserver((list) => {

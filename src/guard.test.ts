@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const modal = vi.hoisted(() => ({ answer: { confirm: true, cancel: false } }))
 vi.mock('@/shell/ui', () => ({ showModal: vi.fn(async () => modal.answer) }))
@@ -10,6 +10,11 @@ import { isLoginFree, loginFreeRoutes, routeGuard } from './guard'
 import { local } from './storageKeys'
 
 const signIn = () => local.set('Authorization', 'Bearer t')
+
+// The shell fetches the login screen in the background; let that finish before the environment goes.
+afterAll(async () => {
+  await import('@/pages/login/login.vue')
+}, 60_000)
 
 describe('route guard', () => {
   beforeEach(() => {

@@ -38,6 +38,8 @@ export interface StoredKeys {
   specificsId: number | string
   specificsProductName: string
   badgeNumber: number
+  /** The address the VR view shows (an enterprise's `vrLink`). */
+  vr: string | null
   /** The settings page's personalised-recommendation switch. */
   checked: boolean
 }

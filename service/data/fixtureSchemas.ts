@@ -23,6 +23,7 @@ import type {
   Warehouse,
 } from './marketplace.ts'
 import type { Bill, MemberConfig } from './membership.ts'
+import type { Card, Customer, HolderRow, Introduction, Paper, Role } from './cards.ts'
 import type { Publisher, VideoSeed } from './videos.ts'
 
 const text = s.text
@@ -259,6 +260,56 @@ export const billSchema = s.object({
   createTime: s.dateTime,
 }) satisfies Schema<Bill>
 
+export const cardSchema = s.object({
+  id: s.integer,
+  userId: s.integer,
+  name: text,
+  duty: text,
+  company: text,
+  phone: text,
+  address: text,
+  headImgName: text,
+  companyId: maybe(s.integer),
+  isPerfect: s.oneOf(0, 1),
+  createTime: s.dateTime,
+}) satisfies Schema<Card>
+
+export const holderRowSchema = s.object({
+  id: s.integer,
+  userId: s.integer,
+  cardId: s.integer,
+  createTime: s.dateTime,
+}) satisfies Schema<HolderRow>
+
+export const introductionSchema = s.object({
+  id: s.integer,
+  userId: s.integer,
+  logoId: text,
+  imgIds: text,
+  cname: text,
+  cinfo: text,
+  companyId: maybe(s.integer),
+  isPerfect: s.oneOf(0, 1),
+  isMemberEtc: s.boolean,
+}) satisfies Schema<Introduction>
+
+export const customerSchema = s.object({
+  id: s.integer,
+  userId: s.integer,
+  company: text,
+  name: text,
+  phone: text,
+  roleId: maybe(s.integer),
+  remark: text,
+}) satisfies Schema<Customer>
+
+export const roleSchema = s.object({ id: s.integer, dType: text, dtypeName: text }) satisfies Schema<Role>
+
+export const paperSchema = s.object({
+  fileName: text,
+  kind: s.oneOf('licence', 'permit', 'idFront', 'idBack'),
+  enterpriseId: s.integer,
+}) satisfies Schema<Paper>
 export const videoSchema = s.object({
   id: s.integer,
   videoId: text,
@@ -303,6 +354,14 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
     bills: s.list(billSchema),
     signIns: s.list(s.object({ userId: s.integer, daysAgo: s.integer, score: num })),
     startingScores: s.map(num),
+  }),
+  'cards.json': s.object({
+    cards: s.list(cardSchema),
+    contacts: s.list(holderRowSchema),
+    introductions: s.list(introductionSchema),
+    customers: s.list(customerSchema),
+    roles: s.list(roleSchema),
+    papers: s.list(paperSchema),
   }),
   'videos.json': s.object({ publishers: s.list(publisherSchema), videos: s.list(videoSchema), clips: s.list(text) }),
 }

@@ -2,6 +2,7 @@
 import { checkFixtures } from '../fixtureCheck.ts'
 import appConfigFixture from '../fixtures/appConfig.json'
 import brokersFixture from '../fixtures/brokers.json'
+import cardsFixture from '../fixtures/cards.json'
 import categoriesFixture from '../fixtures/categories.json'
 import enterprisesFixture from '../fixtures/enterprises.json'
 import globalConfigFixture from '../fixtures/globalConfig.json'
@@ -30,6 +31,7 @@ export const seedFiles: Record<string, unknown> = {
   'priceHistory.json': priceHistoryFixture,
   'warehouses.json': warehousesFixture,
   'membership.json': membershipFixture,
+  'cards.json': cardsFixture,
   'videos.json': videosFixture,
 }
 

@@ -1,10 +1,14 @@
 /**
- * Business cards by their owner. The stand-in holds a card for every platform broker (the seeded
- * broker account and the brokers of the contact table), made from the broker's contact row; the
- * company is the platform's own enterprise, whose media come with the answer.
+ * Business cards `busBusinessCard`. Seeded cards live in `data/cards.ts`; every platform broker
+ * (the seeded broker account and the brokers of the contact table) also has a card made from the
+ * broker's contact row, whose company is the platform's own enterprise. `sear` attaches the
+ * owner's enterprise media to each card. A user writes only the own card.
  */
 import { defineGroup, type Context } from '../context.ts'
+import { cards, text, tooLong, type Card } from '../data/cards.ts'
 import { brokers, enterpriseById, type Broker } from '../data/marketplace.ts'
+import { nextId, serviceTime, type User } from '../db.ts'
+import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from './upload.ts'
 
 /** The platform's own enterprise, the company of its brokers. */
@@ -12,7 +16,21 @@ export const PLATFORM_ENTERPRISE_ID = 44
 
 const MEDIA = ['advertisingVideoId', 'vrLink', 'websiteCedImgId', 'websiteImgId'] as const
 
-function cardOf(ctx: Context, broker: Broker): Record<string, unknown> {
+export const CARD_MESSAGES = {
+  notFound: '名片不存在',
+  exists: '您已创建过名片',
+} as const
+
+const REQUIRED: readonly [keyof Card, string][] = [
+  ['name', '姓名'],
+  ['duty', '职位'],
+  ['company', '公司'],
+  ['phone', '手机'],
+  ['address', '地址'],
+]
+const LABELS = Object.fromEntries(REQUIRED)
+
+function brokerCard(ctx: Context, broker: Broker): Record<string, unknown> {
   const company = enterpriseById(ctx.db, broker.enterpriseId ?? PLATFORM_ENTERPRISE_ID)
   return {
     id: broker.id,
@@ -28,22 +46,125 @@ function cardOf(ctx: Context, broker: Broker): Record<string, unknown> {
   }
 }
 
+/** A picture the service shows: an address stays, a file id becomes the file service's address. */
+function shownPicture(ctx: Context, value: string): string {
+  if (value === '') return ''
+  return /^https?:\/\//i.test(value) ? value : pictureAddress(ctx, value)
+}
+
+function cardRecord(ctx: Context, card: Card): Record<string, unknown> {
+  const owner = ctx.db.users.find((u) => u.id === card.userId)
+  const face = card.headImgName || text(owner?.wxFaceImg)
+  return { ...card, headImgName: shownPicture(ctx, face) }
+}
+
+function mediaOf(ctx: Context, enterpriseId: unknown): Record<string, unknown> {
+  const company = enterpriseById(ctx.db, enterpriseId)
+  return Object.fromEntries(MEDIA.map((key) => [key, company?.[key] ?? null]))
+}
+
+/** The cards of a user: the seeded or written ones, else a broker's made card. */
+function cardsOf(ctx: Context, userId: number): Record<string, unknown>[] {
+  const own = cards(ctx.db).filter((c) => c.userId === userId)
+  const owner = ctx.db.users.find((u) => u.id === userId)
+  if (own.length > 0) {
+    return own.map((card) => ({
+      ...cardRecord(ctx, card),
+      enterprise: mediaOf(ctx, owner?.complyid ?? card.companyId),
+    }))
+  }
+  const broker = brokers(ctx.db).find((b) => b.isBorker && b.id === userId)
+  if (!broker) return []
+  const card = brokerCard(ctx, broker)
+  return [{ ...card, enterprise: mediaOf(ctx, card.companyId) }]
+}
+
+/** A card by id: a written or seeded one, else a broker's made card (its id is the broker's). */
+export function anyCard(ctx: Context, id: unknown): Card | null {
+  const n = Number(id)
+  if (!Number.isInteger(n)) return null
+  const card = cards(ctx.db).find((c) => c.id === n)
+  if (card) return card
+  const broker = brokers(ctx.db).find((b) => b.isBorker && b.id === n)
+  return broker ? (brokerCard(ctx, broker) as unknown as Card) : null
+}
+
+/** The refusal text of a card body, or null when it may be kept. */
+function refusalOf(body: Record<string, unknown>): string | null {
+  for (const [field, label] of REQUIRED) if (text(body[field]).trim() === '') return `请填写${label}`
+  return tooLong(body, ['name', 'duty', 'company', 'phone', 'address'], LABELS)
+}
+
+function ownCard(ctx: Context, user: User): Card | Response {
+  const card = cards(ctx.db).find((c) => c.id === Number(ctx.body.id))
+  if (!card) return ctx.fail(500, CARD_MESSAGES.notFound)
+  if (card.userId !== user.id) return ctx.fail(500, MESSAGES.noPermission)
+  return card
+}
+
+const companyIdOf = (value: unknown): number | null => {
+  const n = Number(value)
+  return value !== null && value !== undefined && value !== '' && Number.isInteger(n) && n > 0 ? n : null
+}
+
 export const cardGroup = defineGroup('/saas-warehouse/busBusinessCard/', {
-  /** The token's own business cards (a platform broker has the one made from the contact row). */
-  sear: (ctx) => {
-    const user = ctx.requireUser()
-    const broker = brokers(ctx.db).find((b) => b.isBorker && b.id === user.id)
-    return ctx.ok(broker ? [cardOf(ctx, broker)] : [])
-  },
   searchByUser: (ctx) => {
     const userId = Number(ctx.body.userId)
     const broker = brokers(ctx.db).find((b) => b.isBorker && b.id === userId)
     const company = enterpriseById(ctx.db, broker?.enterpriseId ?? PLATFORM_ENTERPRISE_ID)
     const account = ctx.db.users.find((u) => u.id === userId)
     return ctx.ok({
-      cardInfos: broker ? [cardOf(ctx, broker)] : [],
+      cardInfos: broker ? [brokerCard(ctx, broker)] : [],
       etcInfo: Object.fromEntries(MEDIA.map((key) => [key, broker ? (company?.[key] ?? null) : null])),
       userInfo: { membertype: account?.membertype ?? 0, expirationTimeStr: account?.expirationTimeStr ?? null },
     })
+  },
+  /** The caller's own cards, or with `userId` that user's. */
+  sear: (ctx) => {
+    const given = ctx.body.userId !== undefined && ctx.body.userId !== null && ctx.body.userId !== ''
+    if (given) {
+      const userId = Number(ctx.body.userId)
+      return ctx.ok(Number.isInteger(userId) ? cardsOf(ctx, userId) : [])
+    }
+    const user = ctx.requireUser()
+    return ctx.ok(cardsOf(ctx, user.id))
+  },
+  getById: (ctx) => {
+    const card = anyCard(ctx, ctx.body.id)
+    if (!card) return ctx.fail(500, CARD_MESSAGES.notFound)
+    const owner = ctx.db.users.find((u) => u.id === card.userId)
+    return ctx.ok({ ...cardRecord(ctx, card), enterprise: mediaOf(ctx, owner?.complyid ?? card.companyId) })
+  },
+  add: (ctx) => {
+    const user = ctx.requireUser()
+    const refusal = refusalOf(ctx.body)
+    if (refusal) return ctx.fail(500, refusal)
+    if (cards(ctx.db).some((c) => c.userId === user.id)) return ctx.fail(500, CARD_MESSAGES.exists)
+    const card: Card = {
+      id: nextId(ctx.db, 'card', 6101),
+      userId: user.id,
+      name: text(ctx.body.name),
+      duty: text(ctx.body.duty),
+      company: text(ctx.body.company),
+      phone: text(ctx.body.phone),
+      address: text(ctx.body.address),
+      headImgName: '',
+      companyId: companyIdOf(ctx.body.companyId),
+      isPerfect: 1,
+      createTime: serviceTime(),
+    }
+    cards(ctx.db).push(card)
+    return ctx.ok(null)
+  },
+  updateById: (ctx) => {
+    const user = ctx.requireUser()
+    const card = ownCard(ctx, user)
+    if (card instanceof Response) return card
+    const refusal = refusalOf(ctx.body)
+    if (refusal) return ctx.fail(500, refusal)
+    for (const [field] of REQUIRED) (card as unknown as Record<string, unknown>)[field] = text(ctx.body[field])
+    if ('companyId' in ctx.body) card.companyId = companyIdOf(ctx.body.companyId) ?? card.companyId
+    card.isPerfect = Number(ctx.body.isPerfect) === 1 ? 1 : card.isPerfect
+    return ctx.ok(null)
   },
 })

@@ -22,6 +22,11 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { cardHolderGroup } from './cardHolder.ts'
+import { introductionGroup } from './introduction.ts'
+import { customerGroup } from './customer.ts'
+import { dictionaryGroup } from './dictionary.ts'
+import { recognitionGroup } from './recognition.ts'
 import { videoGroup } from './video.ts'
 import { bigUploadGroup } from './bigUpload.ts'
 import { visitorLogGroup } from './visitorLog.ts'
@@ -54,6 +59,11 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  cardHolderGroup,
+  introductionGroup,
+  customerGroup,
+  dictionaryGroup,
+  recognitionGroup,
   videoGroup,
   bigUploadGroup,
   visitorLogGroup,

@@ -7,6 +7,7 @@ import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import type { User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
+import { certify } from './certification.ts'
 
 export const USER_MESSAGES = {
   notFound: '用户不存在',
@@ -21,9 +22,6 @@ const EDITABLE = [
   'isPerfect',
   'wxFaceImg',
   'isAgreeCall',
-  'companyId',
-  'isAcOperation',
-  'etcInfo',
 ] as const
 
 /** The record as the service answers it. */
@@ -62,6 +60,7 @@ export const userGroup = defineGroup('/saas-auth/chainAuthUser/', {
     return user instanceof Response ? user : ctx.ok(userRecord(user))
   },
   updateById: (ctx) => {
+    if (ctx.body.isAcOperation === true) return certify(ctx)
     const user = reachable(ctx)
     if (user instanceof Response) return user
     const record = user as Record<string, unknown>

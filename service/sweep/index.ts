@@ -4,6 +4,7 @@
  * asks every row for every seeded record as a guest and as each seeded account.
  */
 import { accountRows } from './account.ts'
+import { cardFiles, cardRows } from './cards.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
@@ -17,8 +18,9 @@ export const sweepRows: readonly SweepRow[] = [
   ...accountRows,
   ...userCentreRows,
   ...videoRows,
+  ...cardRows,
 ]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles, ...videoFileRows]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles, ...videoFileRows, ...cardFiles]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'

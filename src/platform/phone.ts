@@ -1,9 +1,46 @@
 /** The telephone: dialling a number. */
 import { PlatformError } from './errors'
 
+/** A contact added to the phone's address book. */
+export interface PhoneContact {
+  familyName: string
+  givenName: string
+  mobile: string
+  organization: string
+  title: string
+  workAddress: string
+}
+
 export interface PhonePort {
   /** Asks the phone to dial `phoneNumber`; rejects when there is nothing to dial. */
   makePhoneCall(phoneNumber: string): Promise<void>
+  /** Hands a contact to the phone's address book, which takes over from there. */
+  addPhoneContact(contact: PhoneContact): Promise<void>
+}
+
+/** A vCard text value: backslash, comma, semicolon and line breaks escaped. */
+function vcardText(value: string): string {
+  return value
+    .replace(/\\/g, '\\\\')
+    .replace(/[,;]/g, (c) => `\\${c}`)
+    .replace(/\r?\n/g, '\\n')
+}
+
+/** The contact as a vCard 3.0 text, which every address book imports. */
+export function vcardOf(contact: PhoneContact): string {
+  const v = vcardText
+  return [
+    'BEGIN:VCARD',
+    'VERSION:3.0',
+    `N:${v(contact.familyName)};${v(contact.givenName)};;;`,
+    `FN:${v(contact.familyName + contact.givenName)}`,
+    `TEL;TYPE=CELL:${v(contact.mobile)}`,
+    `ORG:${v(contact.organization)}`,
+    `TITLE:${v(contact.title)}`,
+    `ADR;TYPE=WORK:;;${v(contact.workAddress)};;;;`,
+    'END:VCARD',
+    '',
+  ].join('\r\n')
 }
 
 /**
@@ -38,6 +75,22 @@ export function createWebPhone(doc: Document | undefined = globalThis.document):
         link.click()
       } finally {
         link.remove()
+      }
+    },
+    // A browser has no address book: the contact is downloaded as a vCard, which the phone opens.
+    async addPhoneContact(contact) {
+      if (!doc?.body) throw new PlatformError(-1, 'addPhoneContact:fail no address book')
+      const href = URL.createObjectURL(new Blob([vcardOf(contact)], { type: 'text/vcard;charset=utf-8' }))
+      const link = doc.createElement('a')
+      link.href = href
+      link.download = `${contact.familyName + contact.givenName || 'contact'}.vcf`
+      link.hidden = true
+      doc.body.append(link)
+      try {
+        link.click()
+      } finally {
+        link.remove()
+        setTimeout(() => URL.revokeObjectURL(href), 1000)
       }
     },
   }

@@ -110,11 +110,19 @@ describe('web WeChat', () => {
     miniProgram: { id: 'gh', path: '/pages/index/index', type: 0, webUrl: 'https://example.com/' },
   }
 
-  it('should hand the title and the web address to the system share sheet', async () => {
+  it('should hand the title and the app’s own address of the shared route to the system share sheet', async () => {
     const systemShare = vi.fn(async () => {})
     vi.stubGlobal('navigator', { share: systemShare })
-    await createWebWechat().shareMiniProgram(share)
-    expect(systemShare).toHaveBeenCalledWith({ title: '焦煤', url: 'https://example.com/' })
+    const card = {
+      ...share,
+      miniProgram: { ...share.miniProgram, path: '/pages_bus/sharepage/sharepage?cardData=%7B%7D' },
+    }
+    await createWebWechat().shareMiniProgram(card)
+    const app = location.href.split('#')[0]
+    expect(systemShare).toHaveBeenCalledWith({
+      title: '焦煤',
+      url: `${app}#/pages_bus/sharepage/sharepage?cardData=%7B%7D`,
+    })
   })
 
   it('should fail as a phone without WeChat where there is no share sheet', async () => {

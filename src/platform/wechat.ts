@@ -60,15 +60,20 @@ type ShareNavigator = Navigator & {
 }
 
 /**
- * A browser cannot reach WeChat. Where the system share sheet exists, a mini-program card becomes
- * its title and web address, as WeChat itself does where mini-programs cannot run.
+ * A browser cannot reach WeChat. Where the system share sheet exists, a share becomes its title
+ * and an address: the app's own address of the shared route.
  */
 export function createWebWechat(): WechatPort {
   return {
+    // A mini-program card becomes the app's own address of the card's route, as screen shares do,
+    // so what was sent opens where it was meant to.
     async shareMiniProgram(share) {
       const nav = globalThis.navigator as ShareNavigator | undefined
+      const here = globalThis.location?.href
       if (typeof nav?.share !== 'function') throw new Error('WeChat is not installed')
-      await nav.share({ title: share.title, url: share.miniProgram.webUrl })
+      const url =
+        here && share.miniProgram.path ? `${here.split('#')[0]}#${share.miniProgram.path}` : share.miniProgram.webUrl
+      await nav.share({ title: share.title, url })
     },
     // A shared screen becomes this app's own address of that screen.
     async sharePage(share) {

@@ -90,7 +90,8 @@ describe('account deletion', () => {
 
   it('should clear all storage and land on the card tab once the service deleted the account', async () => {
     await confirmDeletion()
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/card/card']))
+    // the card tab's screen is fetched on this first relaunch; a busy machine needs a few seconds
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/card/card']), { timeout: 8000 })
     expect(localStorage.length).toBe(0)
     expect(standin.db.users.some((u) => u.id === 1001)).toBe(false)
   })

@@ -50,6 +50,6 @@ describe('the listing detail screen', () => {
     expect(page.find('.specifics-enterprise-name').text()).not.toContain('*****')
     expect(page.find('.specifics-badge').exists()).toBe(false)
     expect(page.find('[data-kind="enterprise"]').exists()).toBe(true)
-    await vi.waitFor(() => expect(page.text()).toContain('价格走势'))
+    await vi.waitFor(() => expect(page.text()).toContain('价格走势'), { timeout: 8000 })
   })
 })

@@ -1,0 +1,59 @@
+import { DATASET_HEADER } from '../service/testMode.ts'
+import { expect, test } from './fixtures'
+import { signUpNewUser, topScreen } from './support'
+
+test.describe('customer management', () => {
+  test('a user adds a customer after a refused phone, deletes it after the confirmation, and nobody else sees it', async ({
+    page,
+    browser,
+    standinDataSet,
+  }) => {
+    await signUpNewUser(page)
+    await page.goto('./#/pages_bus/customer/customer')
+    const list = topScreen(page)
+    await expect(list.getByText('新增客户让对方第一时间了解您的业务')).toBeVisible()
+    await list.getByRole('button', { name: '+ 新增客户' }).click()
+    const sheet = page.locator('.customers-form')
+    await expect(sheet.locator('.customers-form-title')).toHaveText('新增客户')
+    await sheet.getByPlaceholder('请输入公司名称').fill('唐山市丰南区盛华焦化有限公司')
+    await sheet.getByPlaceholder('请选择身份').click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await expect(sheet.getByPlaceholder('请选择身份')).toHaveValue('钢厂')
+    await sheet.getByPlaceholder('请输入姓名').fill('周敏')
+    await sheet.getByPlaceholder('请输入手机号').fill('1383336774')
+    await sheet.getByRole('button', { name: '保存用户' }).click()
+    await expect(sheet.getByText('手机号码不正确')).toBeVisible()
+    await sheet.getByPlaceholder('请输入手机号').fill('13833367745')
+    await sheet.getByRole('button', { name: '保存用户' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    const card = list.locator('.customers-card')
+    await expect(card).toHaveCount(1)
+    await expect(card).toContainText('唐山市丰南区盛华焦化有限公司')
+    await expect(card.locator('.customers-role')).toHaveText('钢厂')
+
+    const otherContext = await browser.newContext({ extraHTTPHeaders: { [DATASET_HEADER]: standinDataSet } })
+    const other = await otherContext.newPage()
+    await signUpNewUser(other)
+    await other.goto('./#/pages_bus/customer/customer')
+    await expect(topScreen(other).getByText('新增客户让对方第一时间了解您的业务')).toBeVisible()
+    await expect(topScreen(other).locator('.customers-card')).toHaveCount(0)
+    await otherContext.close()
+
+    await list.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('请选择要删除的数据！')).toBeVisible()
+    await card.click()
+    await expect(card).toHaveClass(/customers-card--selected/)
+    await list.getByRole('button', { name: '删除' }).click()
+    await expect(page.locator('.van-dialog')).toContainText('此操作为删除操作，请谨慎操作！')
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('删除成功！')).toBeVisible()
+    await expect(list.getByText('新增客户让对方第一时间了解您的业务')).toBeVisible()
+  })
+
+  test('a guest is sent to sign in by the add button', async ({ page }) => {
+    await page.goto('./#/pages_bus/customer/customer')
+    await topScreen(page).getByRole('button', { name: '+ 新增客户' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+    expect(page.url()).toContain('page=customer')
+  })
+})

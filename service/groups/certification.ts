@@ -1,0 +1,70 @@
+/**
+ * Enterprise certification through the user record: `updateById` of the user with
+ * `isAcOperation` links the caller (only the caller's own record, whoever asks) to an enterprise
+ * and files its papers and basic data. Papers are the caller's uploads or the enterprise's own
+ * stored ones; the silo figures follow the form's rules. A certified enterprise gets its
+ * certificate and basic-information scores.
+ */
+import type { Context } from '../context.ts'
+import { enterpriseById } from '../data/marketplace.ts'
+import { MESSAGES } from '../reply.ts'
+
+export const CERTIFICATION_MESSAGES = {
+  noEnterprise: '请选择要认证的企业',
+  papers: '请上传完整的认证资料',
+  figures: '企业基础信息不正确',
+  equipment: '请选择监测设备仪器类型',
+} as const
+
+const PAPERS = ['busLicenseId', 'accOpeningPermitId', 'legalFtCardId', 'legalBkCardId'] as const
+const COUNTS = ['ycoalSilo', 'jcoalSilo'] as const
+const CAPACITIES = ['ycoalSiloCapacity', 'jcoalSiloCapacity'] as const
+
+const WHOLE = /^(0|[1-9]\d*)$/
+const POSITIVE = /^\d+(\.\d+)?$/
+
+export function certify(ctx: Context): Response {
+  const user = ctx.requireUser()
+  if (Number(ctx.body.id) !== user.id) return ctx.fail(500, MESSAGES.noPermission)
+  const enterprise = enterpriseById(ctx.db, ctx.body.companyId)
+  if (!enterprise) return ctx.fail(500, CERTIFICATION_MESSAGES.noEnterprise)
+  const info = (typeof ctx.body.etcInfo === 'object' && ctx.body.etcInfo !== null ? ctx.body.etcInfo : {}) as Record<
+    string,
+    unknown
+  >
+  const own = enterprise as Record<string, unknown>
+  for (const field of PAPERS) {
+    const id = typeof info[field] === 'string' ? (info[field] as string) : ''
+    const file = ctx.db.files.get(id)
+    const usable = id !== '' && (id === own[field] || (file !== undefined && file.userId === user.id))
+    if (!usable) return ctx.fail(500, CERTIFICATION_MESSAGES.papers)
+  }
+  for (const field of COUNTS)
+    if (!WHOLE.test(String(info[field] ?? ''))) return ctx.fail(500, CERTIFICATION_MESSAGES.figures)
+  for (const field of CAPACITIES) {
+    const text = String(info[field] ?? '')
+    if (!POSITIVE.test(text) || !(Number(text) > 0)) return ctx.fail(500, CERTIFICATION_MESSAGES.figures)
+  }
+  const equipment = Number(info.testEquipmentType)
+  if (equipment !== 1 && equipment !== 2) return ctx.fail(500, CERTIFICATION_MESSAGES.equipment)
+
+  for (const field of PAPERS) own[field] = info[field]
+  for (const field of [...COUNTS, ...CAPACITIES]) own[field] = Number(info[field])
+  own.testEquipmentType = equipment
+  own.isAuthentication = true
+  own.quaCertScore = 1
+  own.basInfoScore = 1
+  const etc = own.etcInfo as Record<string, unknown> | undefined
+  if (etc) {
+    etc.qua_cert_score = 1
+    etc.bas_info_score = 1
+    etc.ycoal_silo = own.ycoalSilo
+    etc.jcoal_silo = own.jcoalSilo
+    etc.ycoal_silo_capacity = own.ycoalSiloCapacity
+    etc.jcoal_silo_capacity = own.jcoalSiloCapacity
+    etc.test_equipment_type = equipment
+  }
+  user.complyid = enterprise.id
+  ;(user as Record<string, unknown>).companyId = enterprise.id
+  return ctx.ok(null)
+}

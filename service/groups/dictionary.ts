@@ -1,0 +1,14 @@
+/** The common dictionary `chainCommonDict`: the rows of one type, in their order. */
+import { defineGroup } from '../context.ts'
+import { roles } from '../data/cards.ts'
+
+export const dictionaryGroup = defineGroup('/saas-common/chainCommonDict/', {
+  list: (ctx) => {
+    const type = typeof ctx.body.d_type === 'string' ? ctx.body.d_type : ''
+    return ctx.ok(
+      roles(ctx.db)
+        .filter((r) => r.dType === type)
+        .map((r) => ({ id: r.id, dtypeName: r.dtypeName, dType: r.dType })),
+    )
+  },
+})

@@ -1,0 +1,47 @@
+/**
+ * The company introduction `busEnterpriseIntroduction` (one per user): its fields, the photo
+ * addresses of the card pages, and the loader the card pages share.
+ */
+import { api, type PageResult } from '@/api'
+
+export interface Introduction {
+  id?: number | string | null
+  userId?: number | string | null
+  logoId?: string | null
+  /** The photos' file ids joined by ",". */
+  imgIds?: string | null
+  cname?: string | null
+  cinfo?: string | null
+  companyId?: number | string | null
+  isPerfect?: number | string | null
+  isMemberEtc?: boolean | null
+  [field: string]: unknown
+}
+
+export const ADD_INTRO_ROUTE = '/pages_bus/addprise/addprise'
+export const EDIT_INTRO_ROUTE = '/pages_bus/editprise/editprise'
+
+/** The photo ids of `imgIds`, in order, empty parts left out. */
+export function photoIdsOf(imgIds: unknown): string[] {
+  if (typeof imgIds !== 'string') return []
+  return imgIds
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+}
+
+/** The first introduction of a user, or null when there is none or the answer failed. */
+export async function loadIntroduction(userId: unknown): Promise<Introduction | null> {
+  if (userId === null || userId === undefined || userId === '') return null
+  try {
+    const res = await api.entprise.listByPage<PageResult<Introduction>>({
+      userId,
+      searchStr: '',
+      page: { current: 1, size: 1 },
+    })
+    if (res.data.code !== 200) return null
+    return res.data.data?.records?.[0] ?? null
+  } catch {
+    return null
+  }
+}
