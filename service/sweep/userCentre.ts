@@ -28,12 +28,6 @@ export const userCentreRows: SweepRow[] = [
     }),
   },
   {
-    screens: 'Mine tab: card company',
-    call: ['buscard', 'sear'],
-    callers: 'signedIn',
-    data: s.list(s.object({ company: text })),
-  },
-  {
     screens: 'Mine tab, daily sign-in',
     call: ['busign', 'searchSignDate'],
     callers: 'signedIn',
