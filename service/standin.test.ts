@@ -191,6 +191,30 @@ describe('files', () => {
     expect((await picture(name, GUEST, path)).status).toBe(404)
   })
 
+  it('should serve a seeded listing clip as MP4, whole and by byte range', async () => {
+    const whole = await picture('yard-video-03.mp4', GUEST, 'getVideo')
+    expect(whole.status).toBe(200)
+    expect(whole.headers.get('content-type')).toBe('video/mp4')
+    const bytes = new Uint8Array(await whole.arrayBuffer())
+    // An MP4 file opens with its "ftyp" box; the clips stay small.
+    expect(new TextDecoder().decode(bytes.slice(4, 8))).toBe('ftyp')
+    expect(bytes.length).toBeLessThan(300 * 1024)
+    const params = new URLSearchParams({ fileName: 'yard-video-03.mp4', ...GUEST })
+    const part = await standin.handle(
+      new Request(`${BASE}/saas-common/upload/getVideo?${params}`, { headers: { Range: 'bytes=0-99' } }),
+    )
+    expect(part.status).toBe(206)
+    expect(part.headers.get('content-range')).toBe(`bytes 0-99/${bytes.length}`)
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes.slice(0, 100))
+  })
+
+  it.each(['../fixtures/listings.json', '..%2Fdb.ts', '/etc/passwd', 'yard-video-01.mp4/..'])(
+    'should answer 404 for a video name that is no plain file name: %s',
+    async (name) => {
+      expect((await picture(name, GUEST, 'getVideo')).status).toBe(404)
+    },
+  )
+
   it('should serve a byte range of a stored file', async () => {
     const answer = await upload(
       new File([new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])], 'clip.mp4', { type: 'video/mp4' }),

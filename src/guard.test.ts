@@ -19,7 +19,8 @@ afterAll(async () => {
 describe('route guard', () => {
   beforeEach(() => {
     vi.mocked(showModal).mockClear()
-    // A refused guest is sent to the login page; loading that screen would outlive the test.
+    // A refused navigation relaunches the login page: no test here may load that screen for real, as
+    // its import could still be on its way when the test's environment is torn down.
     vi.spyOn(nav, 'reLaunch').mockResolvedValue()
   })
 

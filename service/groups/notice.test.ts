@@ -58,6 +58,19 @@ describe('notices', () => {
     expect((await post('/saas-warehouse/busNotice/getById', { id: 99999 })).code).toBe(500)
   })
 
+  it.each([
+    ['notice_type', 3],
+    ['noticeType', '1'],
+  ])('should answer only the notices of the type asked in %s', async (key, type) => {
+    const { data } = await post<Array<Notice & { noticeType: number }>>('/saas-warehouse/busNotice/list', {
+      [key]: type,
+    })
+    const expected = notices(standin.db).filter((n) => n.noticeType === Number(type))
+    expect(expected.length).toBeGreaterThan(0)
+    expect(expected.length).toBeLessThan(notices(standin.db).length)
+    expect(data.map((n) => n.id)).toEqual(expected.map((n) => n.id))
+  })
+
   it('should serve a listed banner’s picture through the video address', async () => {
     const { data } = await post<Notice[]>('/saas-warehouse/busNotice/list')
     const name = data.find((n) => n.noticeImgId)!.noticeImgId!

@@ -17,12 +17,15 @@ function matching(rows: Notice[], searchStr: unknown): Notice[] {
   return text === '' ? rows : rows.filter((n) => n.noticeTheme.includes(text))
 }
 
+/** The notices of the type asked (1 announcement, 2 activity banner, 3 advert); every notice when none is asked. */
+function ofType(rows: Notice[], type: unknown): Notice[] {
+  if (type === undefined || type === null || type === '') return rows
+  return rows.filter((n) => n.noticeType === Number(type))
+}
+
 export const noticeGroup = defineGroup('/saas-warehouse/busNotice/', {
   list: (ctx) => {
-    const type = ctx.body.notice_type
-    const all = notices(ctx.db)
-    const rows =
-      type === undefined || type === null || type === '' ? all : all.filter((n) => n.noticeType === Number(type))
+    const rows = ofType(notices(ctx.db), ctx.body.notice_type ?? ctx.body.noticeType)
     ensureNoticeFiles(ctx.db, rows)
     return ctx.ok(rows)
   },

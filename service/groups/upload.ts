@@ -10,6 +10,7 @@ import { videoData } from '../data/videos.ts'
 import { placeholderPng } from '../pictures.ts'
 import { failReply } from '../reply.ts'
 import { BASE_PATH } from '../settings.ts'
+import { seededVideo } from '../videos.ts'
 
 export const UPLOAD_PREFIX = '/saas-common/upload/'
 export const MAX_UPLOAD_BYTES = 200 * 1024 * 1024
@@ -121,6 +122,8 @@ function showVideo(ctx: Context): Response {
   const name = ctx.url.searchParams.get('fileName') ?? ''
   const stored = ctx.db.files.get(name)
   if (stored) return fileAnswer(ctx.request, stored.bytes, stored.contentType)
+  const seeded = seededVideo(name)
+  if (seeded) return fileAnswer(ctx.request, seeded, 'video/mp4')
   const picture = fixturePictureNames().has(name) ? fixturePicture(name) : undefined
   if (picture) return fileAnswer(ctx.request, placeholderPng(name, picture), 'image/png')
   return notFound()

@@ -38,6 +38,14 @@ export const fileRows: SweepFiles[] = [
       ),
   },
   {
+    screens: 'listing detail: the carousel video',
+    kind: 'video',
+    names: (db) =>
+      named(
+        listings(db).flatMap((row) => ((row.videoListMap ?? []) as { fileName?: string }[]).map((v) => v.fileName)),
+      ),
+  },
+  {
     screens: 'home carousel (banners through the film address)',
     kind: 'video',
     names: (db) => named(notices(db).map((notice) => notice.noticeImgId)),

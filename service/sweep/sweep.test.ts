@@ -101,5 +101,7 @@ describe('the data sweep over every seeded record', () => {
       problems.push(...standin.takeFaults().map(faultText))
       expect(report(problems)).toBe('')
     },
+    // Every seeded picture is drawn on the way: room for a machine that is busy with other work.
+    90_000,
   )
 })

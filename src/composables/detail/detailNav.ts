@@ -7,7 +7,7 @@
  *   gozuo(pagesCount)                 back, or the home tab when the screen was the only one
  *   backHome(), goRate(), goAccCoal(id)
  *   cmpcilck(enterpriseId, isMember?) the enterprise's page (`isMember` "true"/"false"; left out when undefined)
- *   goVerifyDetails(id, record)       the verification records
+ *   goVerifyDetails(id, record, name) the verification records, with the enterprise name as shown
  *   warClick(id, pname, loginshow)    the demand form, or the login page for a guest
  *   adresclick(entry, loginshow)      a same-coal listing's public detail
  */
@@ -63,11 +63,12 @@ export function cmpcilck(enterpriseId: QueryValue, isMember?: boolean): Promise<
   return open(buildUrl(ENTERPRISE_ROUTE, query))
 }
 
-export function goVerifyDetails(id: QueryValue, record: DetailRecord | null): Promise<void> {
+/** `shownName` is the enterprise name as this viewer sees it on the detail (masked unless they may see it whole). */
+export function goVerifyDetails(id: QueryValue, record: DetailRecord | null, shownName: string | null): Promise<void> {
   return open(
     buildUrl(VERIFY_ROUTE, {
       proId: id,
-      enterpriseName: text(record?.etcInfo?.enterprise_name),
+      enterpriseName: text(shownName),
       warehouseNb: text(record?.warehouseNb),
     }),
   )

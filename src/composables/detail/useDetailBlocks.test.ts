@@ -22,6 +22,8 @@ describe('adverts', () => {
     { id: 2, noticeTheme: 'B', noticeImgId: 'b.jpg', isDetailShow: true, linkAddress: 'https://b.example/x?y=1&z=中' },
     { id: 3, noticeTheme: 'C', noticeImgId: 'c.jpg', isDetailShow: true, linkAddress: 'javascript:alert(1)' },
     { id: 4, noticeTheme: 'V', noticeImgId: 'v.jpg', isDetailShow: true, remark1: '1', remark2: '3' },
+    { id: 5, noticeTheme: 'no picture', noticeImgId: '', isDetailShow: true, linkAddress: 'https://e.example/' },
+    { id: 6, noticeTheme: 'no picture', noticeImgId: null, isDetailShow: true, linkAddress: 'https://e.example/' },
   ]
   async function loaded() {
     server.use(http.post(`${WAREHOUSE}busNotice/list`, () => ok(adverts)))
@@ -30,7 +32,7 @@ describe('adverts', () => {
     return result
   }
 
-  it('should show only the adverts for detail pages and open the tapped one after its log, encoded', async () => {
+  it('should show only the adverts for detail pages that have a picture, and open the tapped one after its log, encoded', async () => {
     signInAs('user')
     const strip = await loaded()
     expect(strip.state.advertisementList.map((u) => new URL(u).searchParams.get('fileName'))).toEqual([

@@ -57,7 +57,10 @@ export function useAdverts(options: AdvertOptions = {}) {
       const res = await api.busNotice.list<AdvertRecord[]>(body)
       if (res.data.code !== 200) return
       const all = Array.isArray(res.data.data) ? res.data.data : []
-      const shown = all.filter((advert) => advert && (!detailOnly || advert.isDetailShow === true))
+      // A slide without a picture has nothing to show: it is left out.
+      const shown = all.filter(
+        (advert) => advert && text(advert.noticeImgId) !== '' && (!detailOnly || advert.isDetailShow === true),
+      )
       state.advtmInfoList = all
       state.adList = shown
       state.advertisementList = shown.map((advert) => fileAddress(text(advert.noticeImgId), 'image', http))

@@ -99,6 +99,21 @@ describe('loginReturnPage', () => {
     await performReturn({ open: 'reLaunch', url: '/pages_bus/gone/gone' })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
+
+  it.each([
+    ['goes back to the settings screen that lies under the login page', '/pages_bus/set/set', ['pages_bus/set/set']],
+    [
+      'replaces the login page when another screen lies under it',
+      '/pages_bus/customer/customer',
+      ['pages_bus/set/set', 'pages_bus/customer/customer'],
+    ],
+  ])('should keep one copy of the screen to return to: %s', async (_case, url, stack) => {
+    local.set('Authorization', 'Bearer t')
+    await reLaunch('/pages_bus/set/set')
+    await navigateTo('/pages/login/login?page=set')
+    await performReturn({ open: 'redirectTo', url })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
+  })
 })
 
 describe('the checks before signing in', () => {

@@ -5,7 +5,16 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import type { Query } from '@/shell/lifecycle'
-import { buildUrl, navigateTo, redirectTo, reLaunch, switchTab, type Page } from '@/shell/navigation'
+import {
+  buildUrl,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  type Page,
+} from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { writeLoginResult, type LoginResult } from '@/session'
 import { local } from '@/storageKeys'
@@ -14,6 +23,8 @@ export const HOME_TAB = '/pages/index/index'
 /** Mainland mobile numbers: 11 digits, "1" then 3 to 9. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 export const CODE_MIN_LENGTH = 6
+/** A mainland mobile number's digits. */
+export const PHONE_LENGTH = 11
 
 // ---- checks --------------------------------------------------------------------------------
 
@@ -172,6 +183,13 @@ const OPENERS: Record<OpenKind, (url: string) => Promise<void>> = {
 /** Opens the chosen screen; a route that cannot be opened (no longer in the app) falls back to the home tab. */
 export async function performReturn(step: ReturnStep): Promise<void> {
   if (step.locator) local.set('locator', true)
+  // The screen to put in the login page's place already lies under it (a guest who signed in from
+  // there): going back to it keeps one copy of that screen.
+  const pages = getCurrentPages()
+  if (step.open === 'redirectTo' && pages.length >= 2 && pages[pages.length - 2].fullPath === step.url) {
+    navigateBack()
+    return
+  }
   try {
     await OPENERS[step.open](step.url)
   } catch {
