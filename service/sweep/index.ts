@@ -8,6 +8,7 @@ import { cardFiles, cardRows } from './cards.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
+import { publishingRows } from './publishing.ts'
 import { userCentreFiles, userCentreRows } from './userCentre.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
@@ -19,6 +20,7 @@ export const sweepRows: readonly SweepRow[] = [
   ...userCentreRows,
   ...videoRows,
   ...cardRows,
+  ...publishingRows,
 ]
 
 export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles, ...videoFileRows, ...cardFiles]
