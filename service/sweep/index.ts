@@ -10,6 +10,7 @@ import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import { publishingRows } from './publishing.ts'
 import { statisticsRows } from './statistics.ts'
+import { userCentreFiles, userCentreRows } from './userCentre.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
@@ -17,12 +18,13 @@ export const sweepRows: readonly SweepRow[] = [
   ...marketRows,
   ...detailRows,
   ...accountRows,
+  ...userCentreRows,
   ...videoRows,
   ...cardRows,
   ...publishingRows,
   ...statisticsRows,
 ]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...cardFiles]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles, ...videoFileRows, ...cardFiles]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
