@@ -4,6 +4,7 @@
  * asks every row for every seeded record as a guest and as each seeded account.
  */
 import { accountRows } from './account.ts'
+import { adminFiles, adminRows } from './admin.ts'
 import { cardFiles, cardRows } from './cards.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
@@ -23,8 +24,15 @@ export const sweepRows: readonly SweepRow[] = [
   ...cardRows,
   ...publishingRows,
   ...statisticsRows,
+  ...adminRows,
 ]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles, ...videoFileRows, ...cardFiles]
+export const sweepFiles: readonly SweepFiles[] = [
+  ...fileRows,
+  ...userCentreFiles,
+  ...videoFileRows,
+  ...cardFiles,
+  ...adminFiles,
+]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
