@@ -37,6 +37,11 @@ export default defineConfig(({ mode }) => ({
               name: 'home',
               test: /src\/(pages\/index\/|components\/listing\/|components\/tabbar|composables\/(useListingFilters|useVideoTabFlag|useRedEnvelope|usePagedList)|listing\.ts|version\.ts)/,
             },
+            // The video screens' shared modules travel as one file: a shared feed link waits for fewer requests.
+            {
+              name: 'video',
+              test: /src\/(components\/video\/|composables\/video\/|records\/video\.ts|http\/chunkUpload\.ts)/,
+            },
           ],
         },
       },

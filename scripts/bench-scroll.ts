@@ -80,6 +80,15 @@ async function wheelUntil(page: Page, step: number, done: () => Promise<boolean>
   }
 }
 
+/** The phone the bench figures are taken on: 390×844 at three device pixels per pixel, touch, zh-CN. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const
+
 export interface ScrollBenchOptions {
   /** CPU slowdown as on Lighthouse's mobile profile (4); 1 runs at the machine's own speed. */
   cpuSlowdown?: number
@@ -94,13 +103,7 @@ export async function scrollBench(
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page)

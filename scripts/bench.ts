@@ -12,6 +12,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { accessibilityAudit } from './bench-a11y.ts'
 import { scrollBench } from './bench-scroll.ts'
+import { printVideoBench, videoBench } from './bench-video.ts'
 import { cardTabBench } from './bench-card-tab.ts'
 
 const ROOT = join(import.meta.dirname, '..')
@@ -123,6 +124,7 @@ async function main(): Promise<void> {
     console.log(
       `1000-card list scrolled end to end: ${scroll.cards} cards, longest task ${scroll.longestTaskMs.toFixed(0)} ms (target < 50)`,
     )
+    printVideoBench(await videoBench(base))
     const tab = await cardTabBench(base)
     console.log(
       `digital-enterprise tab, ${tab.rows} listings unfolded and scrolled: longest task ${tab.longestTaskMs} ms (target < 50)`,

@@ -204,7 +204,7 @@ export interface Picture {
   pixel: (x: number, y: number) => Pixel
 }
 
-const square = (size: number, pixel: (x: number, y: number) => Pixel): Picture => ({ width: size, height: size, pixel })
+export const square = (size: number, pixel: (x: number, y: number) => Pixel): Picture => ({ width: size, height: size, pixel })
 
 export const pictures: Record<string, Picture> = {
   // The empty list: an open tray.

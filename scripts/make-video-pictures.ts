@@ -18,6 +18,7 @@ import {
   segment,
   star,
   subtract,
+  square,
   union,
   type Picture,
   type Sdf,
@@ -28,7 +29,6 @@ const RED = hex('#FE2C55')
 const GOLD = hex('#FFC300')
 const GREEN = hex('#19BE6B')
 
-const square = (size: number, pixel: Picture['pixel']): Picture => ({ width: size, height: size, pixel })
 const at =
   (shape: Sdf, scale: number): Sdf =>
   (x, y) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   contactLine,
-  RELEASE_QUALITY_ITEMS,
+  releaseQualityLine,
   timelineTitle,
   videoOf,
   videoPage,
@@ -52,11 +52,9 @@ describe('the timeline share title', () => {
 
 describe('quality lines and the contact line', () => {
   const row = { maxAshContent: 10, maxStd: 0, lithofacies: 0.3, calorificValue: 6000, minY: null }
-  it.each([
-    ['the feed', undefined, '灰分(Ad)%≤10,岩相S 0.3,热值6000'],
-    ['the publish form', RELEASE_QUALITY_ITEMS, '灰分(Ad)%≤10,岩相S≤0.3,热值≥6000'],
-  ])('should list the given indices in %s', (_where, items, line) => {
-    expect(videoQualityLine(row, items)).toBe(line)
+  it('should list the given indices with the feed and the publish form labels', () => {
+    expect(videoQualityLine(row)).toBe('灰分(Ad)%≤10,岩相S 0.3,热值6000')
+    expect(releaseQualityLine(row)).toBe('灰分(Ad)%≤10,岩相S≤0.3,热值≥6000')
   })
 
   it.each([

@@ -5,7 +5,7 @@
  */
 import type { ApiResponse, PageResult } from '@/api/types'
 import { fileAddress } from '@/http/fileAddress'
-import { isGiven } from '@/listing'
+import { isGiven, QUALITY_INDICES, QUALITY_ORDERS, qualityLine, type QualityField } from '@/records/busProduct'
 
 /** A video record as the service answers it; every field may be missing. */
 export interface VideoRecord {
@@ -43,6 +43,17 @@ export interface VideoRecord {
   [field: string]: unknown
 }
 
+/** A user's video page (`getMyPage`): the head of the video profiles. */
+export interface VideoProfile {
+  headImg?: string | null
+  nickName?: string | null
+  fanceCount?: number | null
+  hzCount?: number | null
+  careCount?: number | null
+  collectCount?: number | null
+  likeCount?: number | null
+}
+
 /** `videoStatus` and the badge the own profile shows for it. */
 export const VIDEO_STATUS_BADGES: Readonly<Record<number, string>> = {
   0: '未审核',
@@ -66,24 +77,16 @@ export const TIMELINE_PICTURE = '../../static/activeyc.png'
 
 type QualityItem = readonly [label: string, field: string]
 
-const qualityItems = (lithofacies: string, calorific: string): readonly QualityItem[] => [
-  ['灰分(Ad)%≤', 'maxAshContent'],
-  ['水分(Mt)%≤', 'maxWaterContent'],
-  ['硫(St,d)%≤', 'maxStd'],
-  ['挥发分(Vdaf)%≤', 'maxVolatiles'],
-  ['粘结指数GR.I≥', 'minBondIndex'],
-  ['Ymm≥', 'minY'],
-  ['热态CSR≥', 'minCsr'],
-  ['哈氏可磨指数（HGI）≥', 'minHgi'],
-  [lithofacies, 'lithofacies'],
-  ['回收率分析', 'recoveryAnalysis'],
-  [calorific, 'calorificValue'],
-]
+/** The feed writes two labels its own way: a blank after "岩相S", no "≥" after "热值". */
+const FEED_LABELS: Partial<Record<QualityField, string>> = { lithofacies: '岩相S ', calorificValue: '热值' }
 
-/** The labels of the feed and the single-video page. */
-export const FEED_QUALITY_ITEMS = qualityItems('岩相S ', '热值')
-/** The labels of the publish form. */
-export const RELEASE_QUALITY_ITEMS = qualityItems('岩相S≤', '热值≥')
+/** The labels of the feed and the single-video page, in the publish form's order (ash, water, sulphur…). */
+export const FEED_QUALITY_ITEMS: readonly QualityItem[] = QUALITY_ORDERS.B.fields.map(
+  (field) => [FEED_LABELS[field] ?? QUALITY_INDICES[field].cardLabel, field] as const,
+)
+
+/** The publish form's quality line (the listing's own card labels in that order). */
+export const releaseQualityLine = (row: Record<string, unknown>) => qualityLine(row, 'B')
 
 /** Each given index (neither absent nor 0) as label and value, all but the calorific value followed by ",". */
 export function videoQualityLine(row: Record<string, unknown>, items = FEED_QUALITY_ITEMS): string {

@@ -6,7 +6,8 @@
 import { ref } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ApiResponse } from '@/api/types'
-import { videoPage, type VideoRecord } from '@/records/video'
+import { api } from '@/api'
+import { videoPage, type VideoProfile, type VideoRecord } from '@/records/video'
 
 export const PROFILE_PAGE_SIZE = 30
 
@@ -27,4 +28,15 @@ export function useVideoTabs(tabs: readonly TabFetch[]) {
   }
 
   return { tab, list, select, reload: () => list.reload(), lower: () => list.loadMore() }
+}
+
+/** Fills `into` with the user's video page; answers once the request has ended, whatever its outcome. */
+export async function loadVideoProfile(userId: string, into: VideoProfile): Promise<void> {
+  try {
+    const res = await api.busVideos.getMyPage<VideoProfile>({ userId })
+    const data = res.data?.data
+    if (res.data?.code === 200 && data && typeof data === 'object') Object.assign(into, data)
+  } catch {
+    // reported by the request wrapper
+  }
 }

@@ -5,6 +5,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
+import type { ApiResponse } from '@/api/types'
 import { createUploadQueue } from '@/components/uploadKit'
 import { usePagedList } from '@/composables/usePagedList'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
@@ -24,6 +25,7 @@ import {
   TIMELINE_PICTURE,
   timelineTitle,
   videoPage,
+  videoSource,
   type VideoRecord,
 } from '@/records/video'
 import type { Query, ShareContent } from '@/shell/lifecycle'
@@ -49,15 +51,44 @@ const noPlayers: FeedPlayers = { pauseAll() {}, play() {}, pause() {} }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
+const firstPageBody = (userId: string) => ({
+  searchStr: '',
+  seeUserId: userId,
+  page: { current: 1, size: PAGE_SIZE },
+  status: 1,
+})
+
+/** The first page asked as the feed's code arrives, before its screen is built; taken by the first reload. */
+let early: { userId: string; answer: Promise<ApiResponse<unknown>> } | undefined
+
+/** Asks the feed's first page at once (called as the feed's screen module loads). */
+export function prefetchFeed(): void {
+  const userId = text(local.get('userId'))
+  const answer = api.busVideos.all(firstPageBody(userId))
+  early = { userId, answer }
+  // The first film starts downloading as soon as its name is known; its player then reads it from the cache.
+  answer
+    .then((res) => {
+      const first = videoPage(res)?.records[0]
+      const src = first ? videoSource(first.videoId) : ''
+      if (src && typeof fetch === 'function') fetch(src).catch(() => {})
+    })
+    .catch(() => {})
+}
+
 export function useVideoFeed() {
   const userId = ref('')
   const speid = ref('')
   const list = usePagedList<VideoRecord>({
     size: PAGE_SIZE,
-    fetchPage: async (current, size) =>
-      videoPage(
-        await api.busVideos.all({ searchStr: '', seeUserId: userId.value, page: { current, size }, status: 1 }),
-      ),
+    fetchPage: async (current, size) => {
+      const prefetched = current === 1 && early?.userId === userId.value ? early.answer : undefined
+      early = undefined
+      return videoPage(
+        await (prefetched ??
+          api.busVideos.all({ searchStr: '', seeUserId: userId.value, page: { current, size }, status: 1 })),
+      )
+    },
   })
   const currentVideo = ref(0)
   const current = computed<VideoRecord | undefined>(() => list.rows.value[currentVideo.value])

@@ -4,10 +4,9 @@
  */
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import type { VideoProfile } from '@/components/video/ProfileHead.vue'
-import { useVideoTabs } from '@/composables/video/useVideoTabs'
+import { loadVideoProfile, useVideoTabs } from '@/composables/video/useVideoTabs'
 import { logPageVisit } from '@/pageLog'
-import { DETAIL_ROUTE, succeeded, VIDEO_APPROVED, type VideoRecord } from '@/records/video'
+import { DETAIL_ROUTE, succeeded, VIDEO_APPROVED, type VideoProfile, type VideoRecord } from '@/records/video'
 import type { Query } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn, local } from '@/storageKeys'
@@ -29,15 +28,8 @@ export function useOtherProfile() {
   ])
 
   async function loadProfile(): Promise<void> {
-    try {
-      const res = await api.busVideos.getMyPage<VideoProfile>({ userId: owner.value })
-      const data = res.data?.data
-      if (res.data?.code === 200 && data && typeof data === 'object') Object.assign(profile, data)
-    } catch {
-      // reported by the request wrapper
-    } finally {
-      showMask.value = false
-    }
+    await loadVideoProfile(owner.value, profile)
+    showMask.value = false
   }
 
   function onLoad(query: Query): void {

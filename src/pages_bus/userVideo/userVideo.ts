@@ -5,9 +5,8 @@
  */
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import type { VideoProfile } from '@/components/video/ProfileHead.vue'
-import { useVideoTabs } from '@/composables/video/useVideoTabs'
-import { DETAIL_ROUTE, VIDEO_DRAFT, VIDEO_STATUS_BADGES, type VideoRecord } from '@/records/video'
+import { loadVideoProfile, useVideoTabs } from '@/composables/video/useVideoTabs'
+import { DETAIL_ROUTE, VIDEO_DRAFT, VIDEO_STATUS_BADGES, type VideoProfile, type VideoRecord } from '@/records/video'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { local } from '@/storageKeys'
 
@@ -39,15 +38,8 @@ export function useOwnProfile() {
   ])
 
   async function loadProfile(): Promise<void> {
-    try {
-      const res = await api.busVideos.getMyPage<VideoProfile>({ userId: userId.value })
-      const data = res.data?.data
-      if (res.data?.code === 200 && data && typeof data === 'object') Object.assign(profile, data)
-    } catch {
-      // reported by the request wrapper
-    } finally {
-      showMask.value = false
-    }
+    await loadVideoProfile(userId.value, profile)
+    showMask.value = false
   }
 
   function onLoad(): void {
