@@ -160,6 +160,19 @@ for (const viewport of VIEWPORTS) {
         }
         // A page of rows on its way ends before the end of the scroll is looked at.
         await expect(topScreen(page).locator('.listing-footer-spinner')).toHaveCount(0)
+        // Rows out of view are laid out at an estimated height until they come into view: scroll to the end
+        // until it stays put.
+        await scroller.evaluate(async (el) => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+          for (let i = 0, last = -1; i < 30; i++) {
+            el.scrollTo({ top: el.scrollHeight })
+            await frame()
+            await frame()
+            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+            if (atEnd && el.scrollHeight === last) return
+            last = el.scrollHeight
+          }
+        })
         const bottom = await page.evaluate(inspect, 'bottom' as const)
         expect({
           wide: [...new Set([...top.wide, ...bottom.wide])],
