@@ -21,7 +21,11 @@ interface FixtureListing {
   platePrice: number | null
 }
 
-const LISTINGS = JSON.parse(readFileSync('service/fixtures/listings.json', 'utf8')) as FixtureListing[]
+// the stand-in seeds the listings of both files
+const LISTINGS = [
+  ...(JSON.parse(readFileSync('service/fixtures/listings.json', 'utf8')) as FixtureListing[]),
+  ...(JSON.parse(readFileSync('service/fixtures/publishing.json', 'utf8')) as { listings: FixtureListing[] }).listings,
+]
 const live = LISTINGS.filter((l) => l.status === 1 && l.effective === 1 && l.publishType === 1)
 const ofIdentity = (identity: number) => live.filter((l) => l.wareIdentity === identity)
 

@@ -59,7 +59,13 @@ describe('route guard', () => {
   })
 
   it.each([
-    ['a guarded source, also when the navigation is dropped', false, '/pages_bus/mycloud/mycloud?x=1', '/pages_bus/set/set', '/pages_bus/mycloud/mycloud?x=1'],
+    [
+      'a guarded source, also when the navigation is dropped',
+      false,
+      '/pages_bus/mycloud/mycloud?x=1',
+      '/pages_bus/set/set',
+      '/pages_bus/mycloud/mycloud?x=1',
+    ],
     ['a login-free source', true, '/pages/index/index', '/pages_bus/mycloud/mycloud', undefined],
     ['no source at start-up', false, '', '/pages/index/index', undefined],
   ])('should remember the page left in fromUrl for %s', (_name, signedIn, from, to, expected) => {

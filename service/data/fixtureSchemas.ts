@@ -349,6 +349,7 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
   'messages.json': s.object({ messages: s.list(messageSchema), userMessages: s.list(userMessageSchema) }),
   'priceHistory.json': priceHistorySchema,
   'warehouses.json': s.list(warehouseSchema),
+  'publishing.json': s.object({ listings: s.list(listingSchema) }),
   'membership.json': s.object({
     memberConfig: memberConfigSchema,
     bills: s.list(billSchema),

@@ -15,6 +15,7 @@ import listingsFixture from '../fixtures/listings.json'
 import messagesFixture from '../fixtures/messages.json'
 import noticesFixture from '../fixtures/notices.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
+import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
 import warehousesFixture from '../fixtures/warehouses.json'
 import { collection, type Db, type PlaceholderPicture } from '../db.ts'
@@ -203,6 +204,7 @@ const FIXTURES = {
   priceHistory: priceHistoryFixture,
   warehouses: warehousesFixture,
   brokers: brokersFixture,
+  publishing: publishingFixture,
 } as Record<string, unknown>
 
 /** A deep copy of a fixture file, so every `Db` may change its own. */
@@ -272,7 +274,8 @@ function owned<T>(db: Db, name: string, seed: () => T): T {
 
 export function listings(db: Db): Listing[] {
   return owned(db, 'listings', () => {
-    const rows = fixture<Listing[]>('listings')
+    // the seeded user's own listings and notices of the publishing screens come from a file of their own
+    const rows = [...fixture<Listing[]>('listings'), ...fixture<{ listings: Listing[] }>('publishing').listings]
     const days = dayShift()
     for (const row of rows) shiftFields(row, LISTING_DATES, days)
     return rows
@@ -432,7 +435,7 @@ let pictureNames: Set<string> | undefined
 export function fixturePictureNames(): ReadonlySet<string> {
   if (!pictureNames) {
     const names = new Set<string>()
-    for (const file of ['listings', 'enterprises', 'notices', 'brokers']) collectPictureNames(fixture(file), names)
+    for (const file of ['listings', 'publishing', 'enterprises', 'notices', 'brokers']) collectPictureNames(fixture(file), names)
     pictureNames = names
   }
   return pictureNames

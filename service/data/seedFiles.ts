@@ -12,6 +12,7 @@ import messagesFixture from '../fixtures/messages.json'
 import noticesFixture from '../fixtures/notices.json'
 import picturesFixture from '../fixtures/pictures.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
+import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
 import usersFixture from '../fixtures/users.json'
 import videosFixture from '../fixtures/videos.json'
@@ -31,6 +32,7 @@ export const seedFiles: Record<string, unknown> = {
   'priceHistory.json': priceHistoryFixture,
   'warehouses.json': warehousesFixture,
   'membership.json': membershipFixture,
+  'publishing.json': publishingFixture,
   'cards.json': cardsFixture,
   'videos.json': videosFixture,
 }

@@ -6,7 +6,8 @@
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
-import { serviceTime, type User } from '../db.ts'
+import type { User } from '../db.ts'
+import { applyWrite, newSupplyListing, textOverLimit, writeRefusal } from '../data/listingWrites.ts'
 import { pictureAddress } from './upload.ts'
 
 /** Fields a list row leaves out: contacts shown only on the detail (by membership) and the media lists. */
@@ -188,24 +189,46 @@ function listByPage(ctx: Context): Response {
   })
 }
 
-/** Fields a listing's edit never changes: who published it and what it is. */
-const FIXED_ON_EDIT = new Set(['id', 'createUserId', 'createTime', 'companyId'])
-
 /**
- * "updateById": the publisher or staff write the fields sent; the update time moves to now, which
- * is how a listing is pinned to the top of the newest-first lists.
+ * "updateById": the publisher or staff; a publisher keeps the status or sets 0 (review) or 3 (taken
+ * down), and the service's, counters' and review fields sent back stay as stored; only staff review.
+ * The update time moves to now, which is how a listing is pinned to the top of the newest-first lists.
  */
 function updateById(ctx: Context): Response {
   const user = ctx.requireUser()
   const listing = listingById(ctx.db, ctx.body.id)
   if (!listing) return ctx.fail(500, '该商品不存在')
-  if (!isStaffUser(user) && Number(listing.createUserId) !== user.id) return ctx.fail(500, '无权限操作')
-  for (const [key, value] of Object.entries(ctx.body)) if (!FIXED_ON_EDIT.has(key)) listing[key] = value
-  listing.updateTime = serviceTime()
+  const staff = isStaffUser(user)
+  const refused = writeRefusal(listing, user, staff, ctx.body)
+  if (refused) return ctx.fail(500, refused)
+  const tooLong = textOverLimit(ctx.body)
+  if (tooLong) return ctx.fail(701, tooLong)
+  applyWrite(ctx.db, listing, staff, ctx.body)
   return ctx.ok(null)
+}
+
+/** "add": a supply listing of the token's user, kept in review. */
+function add(ctx: Context): Response {
+  const user = ctx.requireUser()
+  if (Number(ctx.body.publishType) === 2) return ctx.fail(500, '暂不支持该发布类型')
+  const tooLong = textOverLimit(ctx.body)
+  if (tooLong) return ctx.fail(701, tooLong)
+  const listing = newSupplyListing(ctx.db, user, ctx.body)
+  return ctx.ok(listing.id)
+}
+
+/** "list": the signed-in user's own live supply listings, newest first. */
+function list(ctx: Context): Response {
+  const user = ctx.requireUser()
+  const own = listings(ctx.db)
+    .filter((row) => row.createUserId === user.id && row.effective === 1 && row.publishType === 1)
+    .sort(byQuotation)
+  return ctx.ok(own.map((row) => listRow(ctx, row)))
 }
 
 export const productGroup = defineGroup('/saas-warehouse/busProduct/', {
   listByPage,
   updateById,
+  add,
+  list,
 })

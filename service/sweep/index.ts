@@ -8,10 +8,18 @@ import { cardFiles, cardRows } from './cards.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
+import { publishingRows } from './publishing.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
-export const sweepRows: readonly SweepRow[] = [...marketRows, ...detailRows, ...accountRows, ...videoRows, ...cardRows]
+export const sweepRows: readonly SweepRow[] = [
+  ...marketRows,
+  ...detailRows,
+  ...accountRows,
+  ...videoRows,
+  ...cardRows,
+  ...publishingRows,
+]
 
 export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...cardFiles]
 

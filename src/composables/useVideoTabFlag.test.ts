@@ -22,7 +22,9 @@ describe('the video item of the tab bar', () => {
     ['a record without the flag', { code: 200, data: [{}] }, true],
     ['an answer that is no envelope', '<html>502</html>', false],
   ])('should show the right items for %s, without a crash', async (_case, body, shown) => {
-    server.use(http.post(CONFIG_URL, () => (typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body))))
+    server.use(
+      http.post(CONFIG_URL, () => (typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body))),
+    )
     const { showVideo, load } = useVideoTabFlag()
     await load()
     expect(showVideo.value).toBe(shown)

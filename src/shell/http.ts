@@ -39,7 +39,10 @@ async function send(url: string, init: RequestInit, timeout: number, cancel?: Ab
   } catch (err) {
     if (cancel?.aborted) throw new HttpError('请求已取消', 'abort')
     if (controller.signal.aborted) throw new HttpError('请求超时', 'timeout')
-    throw new HttpError(err instanceof Error && err.message ? `网络连接失败：${err.message}` : '网络连接失败', 'network')
+    throw new HttpError(
+      err instanceof Error && err.message ? `网络连接失败：${err.message}` : '网络连接失败',
+      'network',
+    )
   } finally {
     clearTimeout(timer)
     cancel?.removeEventListener('abort', stop)

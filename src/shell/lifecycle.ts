@@ -72,7 +72,11 @@ export function usePageContext(): PageContext | null {
   return inject(PAGE_CONTEXT, null)
 }
 
-export function fire<K extends HookName>(hooks: PageHooks, name: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
+export function fire<K extends HookName>(
+  hooks: PageHooks,
+  name: K,
+  ...args: Parameters<PageHooks[K][number]>
+): unknown[] {
   return hooks[name].map((fn) => (fn as (...a: unknown[]) => unknown)(...args))
 }
 

@@ -113,7 +113,10 @@ describe('screen stack', () => {
     })
     await navigateTo('/pages_bus/mycloud/mycloud')
     await navigateTo('/pages_bus/set/set?a=1')
-    expect(seen).toEqual(['/pages/index/index -> /pages_bus/mycloud/mycloud', '/pages/index/index -> /pages_bus/set/set?a=1'])
+    expect(seen).toEqual([
+      '/pages/index/index -> /pages_bus/mycloud/mycloud',
+      '/pages/index/index -> /pages_bus/set/set?a=1',
+    ])
     expect(routesOf()).toEqual(['pages/index/index', 'pages_bus/set/set'])
   })
 })

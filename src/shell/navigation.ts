@@ -77,7 +77,10 @@ export function splitUrl(url: string): { path: string; query: Query; search: str
 }
 
 /** Builds a route text, URI-encoding every query value; undefined and null values are left out. */
-export function buildUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildUrl(
+  path: string,
+  query: Record<string, string | number | boolean | null | undefined> = {},
+): string {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)

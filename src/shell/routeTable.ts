@@ -160,7 +160,8 @@ const rows: Row[] = [
   ['/pages_child/adpotplant/adpotplant', '已审核煤厂信息'],
   ['/pages_child/refplant/refplant', '已拒绝煤厂信息'],
   ['/pages_child/rcRecords/rcRecords', '充值记录'],
-  ['/pages_child/lcmyPage/lcmyPage', '岚澈明远仓'],]
+  ['/pages_child/lcmyPage/lcmyPage', '岚澈明远仓'],
+]
 
 const overlay = (id: string, view: string, top: string): OverlayView[] => [{ id, view, top }]
 

@@ -112,7 +112,8 @@ export function showActionSheet(itemList: string[]): Promise<{ tapIndex: number 
 }
 
 export async function previewImage(options: { urls: string[]; current?: number | string }): Promise<void> {
-  const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
+  const start =
+    typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
   // The preview's styles are fetched with its first use, so no screen pays for them up front.
   await import('vant/es/image-preview/style').catch(() => undefined)
   showImagePreview({ images: options.urls, startPosition: start })

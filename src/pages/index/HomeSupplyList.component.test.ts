@@ -72,7 +72,10 @@ describe('the home supply list', () => {
     list.reload()
     await vi.waitFor(() => expect(cards()).toHaveLength(10))
     expect(bodies[0]).toMatchObject({ isClientSearch: true, page: { current: 1, size: 9 } })
-    const own = approved().find((row) => row.createPhone === '13800000001')!
+    // the user's most recently quoted approved listing is the one pinned
+    const own = approved()
+      .filter((row) => row.createPhone === '13800000001')
+      .sort((a, b) => String(b.updateTime).localeCompare(String(a.updateTime)))[0]
     expect(titles()[0]).toBe(own.warehouseNb)
 
     for (let i = 0; i < 40 && !wrapper!.text().includes('没有更多数据了'); i++) await reachBottom()

@@ -2,6 +2,7 @@
  * The home tab's state and its load, show, pull-down and banner-retry order. The supply list
  * below the page's own blocks is driven through `HomeListHandle`; the view only renders `state`.
  */
+import { publishRoute, type PublishKind } from '@/components/publishChooser'
 import { reactive } from 'vue'
 import { api } from '@/api'
 import type { PageResult } from '@/api/types'
@@ -20,8 +21,6 @@ export const HOME_ROUTE = 'pages/index/index'
 export const LOGIN_ROUTE = '/pages/login/login'
 export const MESSAGE_ROUTE = '/pages_bus/message/message'
 export const MY_CLOUD_ROUTE = '/pages_bus/mycloud/mycloud'
-export const SUPPLY_RELEASE_ROUTE = '/pages_bus/addindex/addindex'
-export const PROCURE_RELEASE_ROUTE = '/pages_child/procRelease/procRelease?page=index'
 export const BANNER_RETRY_MS = 1000
 export const REFRESHED_TEXT = '已刷新煤仓资源！'
 export const LOADING_TEXT = '加载中...'
@@ -284,9 +283,9 @@ export function createHome(list: () => HomeListHandle | null | undefined, option
     local.set('nsuser', false)
   }
 
-  function choose(kind: 'supply' | 'procure'): void {
+  function choose(kind: PublishKind): void {
     state.chooserShown = false
-    void navigateTo(kind === 'supply' ? SUPPLY_RELEASE_ROUTE : PROCURE_RELEASE_ROUTE).catch(() => undefined)
+    void navigateTo(publishRoute(kind, { page: 'index' })).catch(() => undefined)
   }
 
   function openMyCloud(): void {

@@ -1,0 +1,289 @@
+import { expect, test, type Locator, type Page } from './fixtures'
+import { signIn, topScreen } from './support'
+
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM44GAARwzEcQD3QxMBNiazugAAAABJRU5ErkJggg==',
+  'base64',
+)
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PHOTO })
+const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
+const STAFF = { Authorization: 'Bearer standin-staff-token', applyType: 'warehouse' }
+const NEW_PHONE = '13912340001'
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.shell-toast').filter({ hasText: text }).last()).toBeVisible()
+}
+
+async function signInWithNewPhone(page: Page): Promise<void> {
+  await page.goto('./#/pages/login/login')
+  const login = topScreen(page)
+  await login.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
+  await login.locator('.login-sms').click()
+  await expect(login.locator('.login-sms')).toHaveText(/重新获取/, { timeout: 3000 })
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.getByText('我已同意并阅读用户').click()
+  await login.getByRole('button', { name: '登 录' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
+/** Opens a screen by its address in a fresh load of the app (storage stays). */
+async function openScreen(page: Page, route: string): Promise<Locator> {
+  await page.goto('about:blank')
+  await page.goto(`./#/${route}`)
+  const screen = topScreen(page)
+  await expect(screen).toHaveAttribute('data-route', route.split('?')[0])
+  return screen
+}
+
+const field = (screen: Locator, placeholder: string) => screen.getByPlaceholder(placeholder, { exact: true })
+
+const openMyCloud = (page: Page) => openScreen(page, 'pages_bus/mycloud/mycloud')
+
+test.describe('publishing a supply listing', () => {
+  test('a new user publishes, staff approve, the user edits, takes down, re-shelves and refreshes', async ({
+    page,
+  }) => {
+    test.slow()
+    await signInWithNewPhone(page)
+    const form = await openScreen(page, 'pages_bus/addindex/addindex')
+    await expect(form.locator('.variety-field input')).not.toHaveValue('')
+    const submit = form.getByRole('button', { name: '提 交' })
+
+    // the checks, in their order
+    await submit.click()
+    await expectToast(page, '请选择身份！')
+    await form.getByRole('radio', { name: '贸易商' }).click()
+    await submit.click()
+    await expectToast(page, '请输入企业名称！')
+    await field(form, '请输入企业名称').fill('晋中新源')
+    await submit.click()
+    await expectToast(page, '请输入出厂现汇价或者输入车板价！')
+    await field(form, '请输入价格(吨/元)').fill('1580')
+    await submit.click()
+    await expectToast(page, '请上传煤棚照片')
+    await form.locator('.lf-photos input[type=file]').setInputFiles(picture('shed-1.png'))
+    await expectToast(page, '煤棚照片上传成功！')
+    await submit.click()
+    await expectToast(page, '请选中企业！')
+
+    // a suggestion picked from the registry
+    await field(form, '请输入企业名称').fill('岚澈明远')
+    await form.getByRole('button', { name: '山西岚澈明远科技有限公司' }).click()
+    await expect(field(form, '请输入企业名称')).toHaveValue('山西岚澈明远科技有限公司')
+
+    // the index rules: 硫 keeps the index pattern, 热值 takes a real calorific value
+    await field(form, '请输入硫(St,d)指标').fill('100')
+    await field(form, '请输入联系人名称').fill('赵新源')
+    await field(form, '请输入联系人电话').fill(NEW_PHONE)
+    await submit.click()
+    await expectToast(page, '请输入正确数值')
+    await field(form, '请输入硫(St,d)指标').fill('0.6')
+    await field(form, '请输入热值指标').fill('5500')
+    await field(form, '请输入粘结指数GR.I指标').fill('88')
+
+    // a failed upload is reported as such and leaves no entry
+    await page.route('**/saas-common/upload/batch', (route) =>
+      route.fulfill({ json: { code: 500, msg: '存储失败', data: null } }),
+    )
+    await form.locator('.lf-reports input[type=file]').setInputFiles(picture('report-bad.png'))
+    await expectToast(page, '检测报告上传失败！')
+    await expect(form.locator('.lf-reports .van-uploader__preview')).toHaveCount(0)
+    await page.unroute('**/saas-common/upload/batch')
+    await form.locator('.lf-reports input[type=file]').setInputFiles(picture('report-1.png'))
+    await expectToast(page, '检测报告上传成功！')
+    await form.locator('.lf-photos input[type=file]').setInputFiles(picture('shed-2.png'))
+    await expect(form.locator('.lf-photos .van-uploader__preview')).toHaveCount(2)
+    await expect(page.locator('.form-overlay')).toHaveCount(0, { timeout: 5000 })
+    await expect(form.locator('.lf-photos .van-uploader__preview-cover, .lf-photos .van-uploader__mask')).toHaveCount(0)
+
+    // a refused save stays on the form with everything as typed
+    await page.route('**/saas-warehouse/busProduct/add', (route) =>
+      route.fulfill({ json: { code: 701, msg: '服务繁忙，请稍后再试', data: null } }),
+    )
+    await submit.click()
+    await expectToast(page, '服务繁忙，请稍后再试')
+    await expect(form).toHaveAttribute('data-route', 'pages_bus/addindex/addindex')
+    await expect(field(form, '请输入热值指标')).toHaveValue('5500')
+    await expect(form.locator('.lf-photos .van-uploader__preview')).toHaveCount(2)
+    await page.unroute('**/saas-warehouse/busProduct/add')
+
+    // a double tap sends one listing; a user without an enterprise is taken to certification
+    let adds = 0
+    page.on('request', (request) => {
+      if (request.url().endsWith('/busProduct/add')) adds += 1
+    })
+    const added = page.waitForResponse((res) => res.url().endsWith('/busProduct/add'))
+    await submit.dblclick()
+    const id = ((await (await added).json()) as { data: number }).data
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/compcfs/compcfs')
+    expect(adds).toBe(1)
+
+    // my listings: in review, with its photos and report filed
+    let mine = await openMyCloud(page)
+    const card = mine.locator('.own-card').filter({ hasText: '1580' })
+    await expect(card.locator('.own-card-status')).toHaveText('审核中')
+    const stored = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/getById`, {
+      headers: STAFF,
+      data: { id, checkType: 2 },
+    })
+    const record = ((await stored.json()) as { data: Record<string, unknown> }).data
+    expect(record).toMatchObject({ status: 0, isHasReport: true, companyId: 44, calorificValue: 5500 })
+    expect(record.imgListMap).toHaveLength(2)
+
+    // staff approve it: it reaches the home list
+    const approval = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
+      headers: STAFF,
+      data: { id, status: 1, warehouseId: 551, warehouseNb: 'YC-140105-0777' },
+    })
+    expect(((await approval.json()) as { code: number }).code).toBe(200)
+    await expect((await openScreen(page, 'pages/index/index')).locator('.hs-card .hs-title').first()).toHaveText(
+      'YC-140105-0777',
+    )
+
+    // the user edits its price: back in review with the new price
+    mine = await openMyCloud(page)
+    const approved = mine.locator('.own-card').filter({ hasText: 'YC-140105-0777' })
+    await expect(approved.locator('.own-card-status')).toHaveText('已通过')
+    await approved.getByRole('button', { name: '编辑' }).click()
+    const edit = topScreen(page)
+    await expect(edit).toHaveAttribute('data-route', 'pages_bus/editindex/editindex')
+    await expect(field(edit, '请输入价格(吨/元)')).toHaveValue('1580')
+    await expect(edit.locator('.lf-photos .van-uploader__preview')).toHaveCount(2)
+    await field(edit, '请输入价格(吨/元)').fill('1620')
+    await edit.getByRole('button', { name: '提 交' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    mine = await openMyCloud(page)
+    const edited = mine.locator('.own-card').filter({ hasText: 'YC-140105-0777' })
+    await expect(edited.locator('.own-card-status')).toHaveText('审核中')
+    await expect(edited).toContainText('出厂现汇含税价格：1620元/吨')
+
+    // take-down: a reason first
+    await edited.getByRole('button', { name: '下架' }).click()
+    const modal = page.locator('.van-dialog')
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expectToast(page, '下架原因不能为空！')
+    await modal.getByPlaceholder('请输入内容').fill('库存已售完')
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expect(edited.locator('.own-card-status')).toHaveText('已下架')
+    await expect(edited).toContainText('下架原因：库存已售完')
+
+    // a refused re-shelve keeps "已下架"; an accepted one shows "审核中"
+    await page.route('**/saas-warehouse/busProduct/updateById', (route) =>
+      route.fulfill({ json: { code: 701, msg: '操作失败', data: null } }),
+    )
+    await edited.getByRole('button', { name: '重新上架' }).click()
+    await expectToast(page, '操作失败')
+    await expect(edited.locator('.own-card-status')).toHaveText('已下架')
+    await page.unroute('**/saas-warehouse/busProduct/updateById')
+    await edited.getByRole('button', { name: '重新上架' }).click()
+    await expect(edited.locator('.own-card-status')).toHaveText('审核中')
+    await expect(edited.getByRole('button', { name: '下架' })).toBeVisible()
+
+    await edited.getByRole('button', { name: '刷新时间' }).click()
+    await expectToast(page, '更新成功！')
+  })
+
+  test("refuses another user's edit and the publisher's approval", async ({ page }) => {
+    await signIn(page, 'member')
+    await page.goto('./#/pages_bus/editindex/editindex?catId=10301')
+    const modal = page.locator('.van-dialog')
+    await expect(modal).toContainText('无权限操作')
+    const headers = { applyType: 'warehouse' }
+    const save = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
+      headers: { ...headers, Authorization: 'Bearer standin-member-token' },
+      data: { id: 10301, platePrice: 1 },
+    })
+    expect(((await save.json()) as { code: number }).code).toBe(500)
+    const approve = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
+      headers: { ...headers, Authorization: 'Bearer standin-user-token' },
+      data: { id: 10302, status: 1 },
+    })
+    expect(((await approve.json()) as { code: number }).code).toBe(500)
+  })
+
+  test('an edit form without a valid listing id says so and goes back', async ({ page }) => {
+    await signIn(page, 'user')
+    await page.goto('./#/pages_bus/editindex/editindex?catId=abc')
+    await expectToast(page, '云仓信息有误')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})
+
+test.describe('my listings', () => {
+  test('pages the supply, marks expired notices, shows the banner and opens on a junk tab as supply', async ({
+    page,
+  }) => {
+    await signIn(page, 'user')
+    await page.goto('./#/pages_bus/mycloud/mycloud?curNow=x')
+    const mine = topScreen(page)
+    await expect(mine.getByRole('tab', { name: '我的供货' })).toHaveAttribute('aria-selected', 'true')
+    await expect(mine.getByText('当前企业还未认证')).toBeVisible()
+    await expect(mine.locator('.own-card')).toHaveCount(6)
+    await mine.locator('.own-card').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect(mine.locator('.own-card')).toHaveCount(7)
+    const takenDown = mine.locator('.own-card').filter({ hasText: '下架原因：改为长协客户供应' })
+    await expect(takenDown.locator('.own-card-status')).toHaveText('已下架')
+    await expect(takenDown.getByRole('button', { name: '重新上架' })).toBeVisible()
+    await page.mouse.wheel(0, 4000)
+    await expect(mine.getByText('没有更多数据了')).toBeVisible()
+
+    await mine.getByRole('tab', { name: '我的采购' }).click()
+    const notices = mine.locator('.notice-card')
+    await expect(notices).toHaveCount(4)
+    await expect(notices.filter({ hasText: '采购日期已失效' })).toHaveCount(2)
+  })
+})
+
+test.describe('release statistics and the business-introduction lists', () => {
+  test('the release statistics page each tab on its own and show a taken-down listing in red', async ({ page }) => {
+    await signIn(page, 'user')
+    const stats = await openScreen(page, 'pages_child/coalRlsNum/coalRlsNum')
+    await expect(stats.locator('.own-card')).toHaveCount(6)
+    await stats.locator('.own-card').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect(stats.locator('.own-card')).toHaveCount(7)
+    const takenDown = stats.locator('.own-card').filter({ has: page.getByText('已下架', { exact: true }) })
+    await expect(takenDown.locator('.own-card-status')).toHaveCSS('color', 'rgb(235, 87, 87)')
+    await expect(takenDown).not.toContainText('下架原因')
+    await expect(stats.getByRole('button', { name: '编辑' })).toHaveCount(0)
+    await stats.getByRole('tab', { name: '我的采购' }).click()
+    await expect(stats.locator('.notice-card')).toHaveCount(4)
+  })
+
+  test('the own-supply list publishes through the older form', async ({ page }) => {
+    await signIn(page, 'user')
+    const list = await openScreen(page, 'pages_bus/cloudnal/cloudnal?xlindex=0')
+    await expect(list.locator('.intro-row')).toHaveCount(7)
+    const first = list.locator('.intro-row').first()
+    await first.getByRole('button', { name: '更多' }).click()
+    await expect(first.locator('.intro-row-more')).toBeVisible()
+    await first.getByRole('button', { name: '更多' }).click()
+    await expect(first.locator('.intro-row-more')).toHaveCount(0)
+
+    await list.getByRole('button', { name: '发布供应' }).click()
+    const form = topScreen(page)
+    await expect(form).toHaveAttribute('data-route', 'pages_bus/publishpage/publishpage')
+    await expect(form.getByPlaceholder('请选择煤炭类别')).not.toHaveValue('')
+    await form.getByRole('button', { name: '提 交' }).click()
+    await expect(form.getByText('请填写煤种名称')).toBeVisible()
+    await form.getByPlaceholder('请填写煤种名称').fill('主焦精煤（洗）')
+    await form.getByPlaceholder('请输入业务经理姓名').fill('郭海涛')
+    await form.getByPlaceholder('请输入企业名称').fill('孝义市某某煤业有限公司')
+    await form.getByPlaceholder('请输入价格(元/吨)').first().fill('1650')
+    await form.getByRole('button', { name: '提 交' }).click()
+    await expectToast(page, '新增云仓成功！')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('the business-introduction list shows rows to staff only', async ({ page }) => {
+    await signIn(page, 'user')
+    let asked = 0
+    page.on('request', (request) => {
+      if (request.url().endsWith('/busProduct/list')) asked += 1
+    })
+    const list = await openScreen(page, 'pages_bus/details/details?xlindex=0')
+    await expect(list.getByText('暂无数据')).toBeVisible()
+    expect(asked).toBe(0)
+  })
+})
