@@ -24,6 +24,7 @@ import type {
 } from './marketplace.ts'
 import type { LeaseSeed } from './leasing.ts'
 import type { Bill, MemberConfig } from './membership.ts'
+import type { Order, VisitorRecord } from './statisticsSeed.ts'
 import type { Card, Customer, HolderRow, Introduction, Paper, Role } from './cards.ts'
 import type { Publisher, VideoSeed } from './videos.ts'
 
@@ -264,6 +265,56 @@ export const billSchema = s.object({
   createTime: s.dateTime,
 }) satisfies Schema<Bill>
 
+export const visitorRecordSchema = s.object({
+  proId: s.integer,
+  visitorPhone: text,
+  visitorHeadimg: text,
+  visitorTime: s.dateTime,
+}) satisfies Schema<VisitorRecord>
+
+export const orderSchema = s.object({
+  id: s.integer,
+  orderNb: text,
+  userId: s.integer,
+  status: num,
+  proId: s.integer,
+  createTime: s.dateTime,
+  receivingAddress: text,
+  receivingCompany: text,
+  receivingPhone: text,
+  receivingPeople: text,
+  demandQuantity: num,
+  leavelMsg: text,
+}) satisfies Schema<Order>
+
+export const statisticsSchema = s.object({
+  listings: s.list(listingSchema),
+  proLogs: s.list(
+    s.object({
+      operateObj: num,
+      operateType: num,
+      userPhone: text,
+      visitorHeadimg: text,
+      targetUserId: s.integer,
+      createTime: s.dateTime,
+      proId: s.optional(s.integer),
+      cardId: s.optional(s.integer),
+    }),
+  ),
+  visitorRecords: s.list(visitorRecordSchema),
+  phoneLogs: s.list(
+    s.object({
+      proId: s.integer,
+      targetUserName: text,
+      targetUserPhone: text,
+      callUserPhone: text,
+      visitorHeadimg: text,
+      createTime: s.dateTime,
+    }),
+  ),
+  orders: s.list(orderSchema),
+})
+
 const leaseFiles = s.list(s.object({ id: text }))
 
 export const leaseSchema = s.object({
@@ -292,6 +343,7 @@ export const leaseSchema = s.object({
   createTime: s.dateTime,
   likes: s.integer,
 }) satisfies Schema<LeaseSeed>
+
 export const cardSchema = s.object({
   id: s.integer,
   userId: s.integer,
@@ -389,6 +441,7 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
     signIns: s.list(s.object({ userId: s.integer, daysAgo: s.integer, score: num })),
     startingScores: s.map(num),
   }),
+  'statistics.json': statisticsSchema,
   'cards.json': s.object({
     cards: s.list(cardSchema),
     contacts: s.list(holderRowSchema),

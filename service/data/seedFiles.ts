@@ -15,6 +15,7 @@ import picturesFixture from '../fixtures/pictures.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
 import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
+import statisticsFixture from '../fixtures/statistics.json'
 import usersFixture from '../fixtures/users.json'
 import videosFixture from '../fixtures/videos.json'
 import warehousesFixture from '../fixtures/warehouses.json'
@@ -34,6 +35,7 @@ export const seedFiles: Record<string, unknown> = {
   'warehouses.json': warehousesFixture,
   'leases.json': leasesFixture,
   'membership.json': membershipFixture,
+  'statistics.json': statisticsFixture,
   'publishing.json': publishingFixture,
   'cards.json': cardsFixture,
   'videos.json': videosFixture,

@@ -22,7 +22,10 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
-import { leasingGroup, phoneLogGroup } from './leasing.ts'
+import { orderGroup } from './order.ts'
+import { phoneLogGroup } from './phoneLog.ts'
+import { visitorRecordGroup } from './visitorRecord.ts'
+import { leasingGroup } from './leasing.ts'
 import { activityGroup, noticeItemsGroup, warehouseGroup } from './admin.ts'
 import { cardHolderGroup } from './cardHolder.ts'
 import { introductionGroup } from './introduction.ts'
@@ -61,8 +64,10 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
-  leasingGroup,
+  orderGroup,
   phoneLogGroup,
+  visitorRecordGroup,
+  leasingGroup,
   warehouseGroup,
   activityGroup,
   noticeItemsGroup,

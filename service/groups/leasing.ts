@@ -130,17 +130,15 @@ export function likeLease(ctx: Context, like: boolean): Response {
   return ctx.ok(likeTotal(ctx.db, lease.id))
 }
 
-/** The lease call log: the number asked about is the offer's own, whatever the body says. */
-export const phoneLogGroup = defineGroup('/saas-warehouse/busPhoneLog/', {
-  add: (ctx) => {
-    const lease = leaseById(ctx.db, ctx.body.leaseId)
-    if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
-    addLeaseCall(ctx.db, {
-      callUserId: ctx.user ? ctx.user.id : '',
-      callUserPhone: lease.coalRelPhone,
-      targetUserPhone: typeof ctx.body.targetUserPhone === 'string' ? ctx.body.targetUserPhone : '',
-      leaseId: lease.id,
-    })
-    return ctx.ok(null)
-  },
-})
+/** A call from the lease board: the number asked about is the offer's own, whatever the body says. */
+export function addLeaseBoardCall(ctx: Context): Response {
+  const lease = leaseById(ctx.db, ctx.body.leaseId)
+  if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
+  addLeaseCall(ctx.db, {
+    callUserId: ctx.user ? ctx.user.id : '',
+    callUserPhone: lease.coalRelPhone,
+    targetUserPhone: typeof ctx.body.targetUserPhone === 'string' ? ctx.body.targetUserPhone : '',
+    leaseId: lease.id,
+  })
+  return ctx.ok(null)
+}
