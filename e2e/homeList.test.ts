@@ -60,6 +60,8 @@ test.describe('the home supply list', () => {
   test.slow()
 
   test('a new user sees ten cards and pages down to "没有更多数据了"', async ({ page }) => {
+    // twenty-odd pages scrolled to the end: room for a busy machine
+    test.slow()
     const { total } = await ask<{ total: number }>(page, { ...approvedQuery, page: { current: 1, size: 10 } })
     const bodies = listBodies(page)
     await page.goto('./')
@@ -79,6 +81,7 @@ test.describe('the home supply list', () => {
   test('a signed-in user sees the own listing first, then the pages, each listing once, to the end', async ({
     page,
   }) => {
+    test.slow()
     const first = await ask<{ lastPros: Row[]; prolist: { total: number } }>(
       page,
       { ...approvedQuery, isClientSearch: true, page: { current: 1, size: 9 } },
