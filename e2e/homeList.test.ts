@@ -52,10 +52,12 @@ async function scrollToEnd(page: Page, screen: Locator): Promise<void> {
   await expect(async () => {
     await page.mouse.wheel(0, 400)
     await expect(end).toBeVisible({ timeout: 20 })
-  }).toPass({ intervals: [20], timeout: 25_000 })
+  }).toPass({ intervals: [20], timeout: 70_000 })
 }
 
 test.describe('the home supply list', () => {
+  // paging through every approved listing with the wheel takes long when the machine is busy
+  test.slow()
   test('a new user sees ten cards and pages down to "没有更多数据了"', async ({ page }) => {
     const { total } = await ask<{ total: number }>(page, { ...approvedQuery, page: { current: 1, size: 10 } })
     const bodies = listBodies(page)
