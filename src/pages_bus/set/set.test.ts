@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
 import ShellRoot from '@/shell/ShellRoot.vue'
@@ -12,6 +12,11 @@ import { signInAs, useStandin } from '../../../service/testing.ts'
 
 const { standin, server } = useStandin()
 let root: VueWrapper | undefined
+
+// The card tab's screen is compiled ahead, so its first relaunch does not wait for the compiler on a busy machine.
+beforeAll(async () => {
+  await import('@/pages/card/card.vue')
+}, 60_000)
 
 beforeEach(async () => {
   setActivePinia(createPinia())
