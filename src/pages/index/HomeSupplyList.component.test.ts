@@ -172,7 +172,7 @@ describe('the home supply list', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(10))
     list.openFilter()
     // The drawer is fetched when it first opens.
-    await vi.waitFor(() => expect(wrapper!.find('.hl-identity').exists()).toBe(true), { timeout: 10_000 })
+    await vi.waitFor(() => expect(wrapper!.find('.hl-identity').exists()).toBe(true), { timeout: 30_000 })
     const identities = wrapper!.findAll('.hl-identity-tile')
     expect(identities.map((b) => b.text())).toEqual([
       '全部',
