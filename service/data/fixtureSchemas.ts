@@ -22,6 +22,7 @@ import type {
   UserMessage,
   Warehouse,
 } from './marketplace.ts'
+import type { LeaseSeed } from './leasing.ts'
 import type { Bill, MemberConfig } from './membership.ts'
 import type { Order, VisitorRecord } from './statisticsSeed.ts'
 import type { Card, Customer, HolderRow, Introduction, Paper, Role } from './cards.ts'
@@ -313,6 +314,36 @@ export const statisticsSchema = s.object({
   ),
   orders: s.list(orderSchema),
 })
+
+const leaseFiles = s.list(s.object({ id: text }))
+
+export const leaseSchema = s.object({
+  id: s.integer,
+  type: s.oneOf(1, 2),
+  enterpriseName: text,
+  cinfo: text,
+  address: text,
+  landArea: num,
+  rawCoalStorage: num,
+  cleanCoalStorage: num,
+  coalPlantCapacity: num,
+  nearestPlatform: text,
+  coalPlantStatus: s.oneOf(1, 2),
+  landSituation: s.oneOf(1, 2),
+  coalWashingProcess: text,
+  offer: num,
+  coalRelName: text,
+  coalRelPhone: text,
+  status: s.oneOf(0, 1, 2, 3),
+  certAssociationId: text,
+  photoAssociationId: text,
+  cerList: leaseFiles,
+  photoList: leaseFiles,
+  createUserId: s.integer,
+  createTime: s.dateTime,
+  likes: s.integer,
+}) satisfies Schema<LeaseSeed>
+
 export const cardSchema = s.object({
   id: s.integer,
   userId: s.integer,
@@ -403,6 +434,7 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
   'priceHistory.json': priceHistorySchema,
   'warehouses.json': s.list(warehouseSchema),
   'publishing.json': s.object({ listings: s.list(listingSchema) }),
+  'leases.json': s.list(leaseSchema),
   'membership.json': s.object({
     memberConfig: memberConfigSchema,
     bills: s.list(billSchema),

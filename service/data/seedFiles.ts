@@ -6,6 +6,7 @@ import cardsFixture from '../fixtures/cards.json'
 import categoriesFixture from '../fixtures/categories.json'
 import enterprisesFixture from '../fixtures/enterprises.json'
 import globalConfigFixture from '../fixtures/globalConfig.json'
+import leasesFixture from '../fixtures/leases.json'
 import listingsFixture from '../fixtures/listings.json'
 import membershipFixture from '../fixtures/membership.json'
 import messagesFixture from '../fixtures/messages.json'
@@ -32,6 +33,7 @@ export const seedFiles: Record<string, unknown> = {
   'messages.json': messagesFixture,
   'priceHistory.json': priceHistoryFixture,
   'warehouses.json': warehousesFixture,
+  'leases.json': leasesFixture,
   'membership.json': membershipFixture,
   'statistics.json': statisticsFixture,
   'publishing.json': publishingFixture,

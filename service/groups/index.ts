@@ -25,6 +25,8 @@ import { cardGroup } from './card.ts'
 import { orderGroup } from './order.ts'
 import { phoneLogGroup } from './phoneLog.ts'
 import { visitorRecordGroup } from './visitorRecord.ts'
+import { leasingGroup } from './leasing.ts'
+import { activityGroup, noticeItemsGroup, warehouseGroup } from './admin.ts'
 import { cardHolderGroup } from './cardHolder.ts'
 import { introductionGroup } from './introduction.ts'
 import { customerGroup } from './customer.ts'
@@ -65,6 +67,10 @@ export const groups: readonly Group[] = [
   orderGroup,
   phoneLogGroup,
   visitorRecordGroup,
+  leasingGroup,
+  warehouseGroup,
+  activityGroup,
+  noticeItemsGroup,
   cardHolderGroup,
   introductionGroup,
   customerGroup,

@@ -2,9 +2,11 @@
  * The call records `busPhoneLog`: the calls made from the app to the reader's own number (the
  * seeded ones and those counted by the detail pages since), newest first. The number asked for is
  * always the reader's, whatever `targetUserPhone` says; callers' numbers go out in full to members.
+ * `add` records a call from the lease board.
  */
 import { defineGroup, type Context } from '../context.ts'
 import { callsTo, phoneFor } from '../data/statistics.ts'
+import { addLeaseBoardCall } from './leasing.ts'
 import { pageOf } from './proLog.ts'
 import { pictureAddress } from './upload.ts'
 
@@ -21,4 +23,4 @@ function listByPage(ctx: Context): Response {
   return ctx.ok({ records, total: rows.length, current, size })
 }
 
-export const phoneLogGroup = defineGroup('/saas-warehouse/busPhoneLog/', { listByPage })
+export const phoneLogGroup = defineGroup('/saas-warehouse/busPhoneLog/', { listByPage, add: addLeaseBoardCall })

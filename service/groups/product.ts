@@ -8,6 +8,7 @@ import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
 import type { User } from '../db.ts'
 import { applyWrite, newSupplyListing, textOverLimit, writeRefusal } from '../data/listingWrites.ts'
+import { isReviewed, sendReviewResult } from '../data/review.ts'
 import { pictureAddress } from './upload.ts'
 import { addProcurement, namesOf, picturesOf, procurementCode, procurementRefusal } from './procurement.ts'
 import { statisticsCounters } from '../data/statistics.ts'
@@ -200,7 +201,8 @@ const STATE_FIELDS = new Set(['id', 'effective', 'status', 'delReason'])
 
 /**
  * "updateById": the publisher or staff; a publisher keeps the status or sets 0 (review) or 3 (taken
- * down), and the service's, counters' and review fields sent back stay as stored; only staff review.
+ * down), and the service's, counters' and review fields sent back stay as stored; only staff review,
+ * and a review sends the publisher its result.
  * The update time moves to now, which is how a listing is pinned to the top of the newest-first lists.
  */
 function updateById(ctx: Context): Response {
@@ -218,9 +220,12 @@ function updateById(ctx: Context): Response {
     const noticeRefused = procurementRefusal({ ...listing, ...ctx.body })
     if (noticeRefused) return ctx.fail(procurementCode(noticeRefused), noticeRefused)
   }
+  const before = listing.status
   applyWrite(ctx.db, listing, staff, ctx.body)
   if (notice && Array.isArray(ctx.body.imgList)) listing.imgListMap = picturesOf(ctx.db, ctx.body.imgList)
   if (notice) namesOf(ctx.db, listing)
+  // a review sends the publisher its result
+  if (staff && isReviewed(before, listing.status)) sendReviewResult(ctx.db, listing)
   return ctx.ok(null)
 }
 
