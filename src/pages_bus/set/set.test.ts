@@ -81,6 +81,12 @@ describe('the settings page', () => {
 })
 
 describe('account deletion', () => {
+  // the deletion relaunches the card tab: its screen is fetched once beforehand, so a busy machine's
+  // slow first load does not run past the test
+  beforeAll(async () => {
+    await import('@/pages/card/card.vue')
+  }, 60_000)
+
   async function confirmDeletion() {
     signInAs('user')
     local.set('isPromptCare', 1)
@@ -95,7 +101,6 @@ describe('account deletion', () => {
 
   it('should clear all storage and land on the card tab once the service deleted the account', async () => {
     await confirmDeletion()
-    // the card tab's screen is fetched on this first relaunch; a busy machine needs a few seconds
     await vi.waitFor(() => expect(routes()).toEqual(['pages/card/card']), { timeout: 8000 })
     expect(localStorage.length).toBe(0)
     expect(standin.db.users.some((u) => u.id === 1001)).toBe(false)
