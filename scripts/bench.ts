@@ -1,6 +1,7 @@
 /**
  * Prints the app's speed and size figures against the stand-in service:
- * the home tab's initial JavaScript and CSS (gzip) and the Lighthouse mobile performance scores.
+ * the home tab's initial JavaScript and CSS (gzip), the Lighthouse mobile performance scores and the
+ * Lighthouse accessibility scores with the audits still failing.
  * Run `npm run build` first (the script builds when dist/ is missing).
  */
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
@@ -9,6 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { accessibilityAudit } from './bench-a11y.ts'
 import { scrollBench } from './bench-scroll.ts'
 import { printVideoBench, videoBench } from './bench-video.ts'
 import { cardTabBench } from './bench-card-tab.ts'
@@ -67,11 +69,23 @@ async function waitFor(url: string, tries = 100): Promise<void> {
 }
 
 async function lighthouseScore(url: string): Promise<number> {
-  const flags = ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ]
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
   try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' })
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    })
     return Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
   } finally {
     await chrome.kill()
@@ -79,7 +93,8 @@ async function lighthouseScore(url: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, '.vite/manifest.json'))) execFileSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' })
+  if (!existsSync(join(DIST, '.vite/manifest.json')))
+    execFileSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' })
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Manifest
   const home = initialFiles(manifest, ['index.html', 'src/pages/index/index.vue'])
   const jsKB = gzipKB(home.js)
@@ -102,6 +117,11 @@ async function main(): Promise<void> {
     for (const [name, url] of pages) {
       const score = await lighthouseScore(url)
       console.log(`Lighthouse mobile performance, ${name}: ${score} (target ≥ 95)`)
+    }
+    for (const [name, url] of pages) {
+      const a11y = await accessibilityAudit(url, chromiumPath())
+      console.log(`Lighthouse accessibility, ${name}: ${a11y.score} (target ≥ 95)`)
+      for (const audit of a11y.failing) console.log(`  failing ${audit.id}: ${audit.items.join('; ') || audit.title}`)
     }
     // One run can be lucky: the figure is the worst of several, each in a fresh browser.
     const runs: number[] = []

@@ -4,11 +4,14 @@
  * asks every row for every seeded record as a guest and as each seeded account.
  */
 import { accountRows } from './account.ts'
+import { adminFiles, adminRows } from './admin.ts'
 import { cardFiles, cardRows } from './cards.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import { publishingRows } from './publishing.ts'
+import { statisticsRows } from './statistics.ts'
+import { userCentreFiles, userCentreRows } from './userCentre.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
@@ -16,11 +19,20 @@ export const sweepRows: readonly SweepRow[] = [
   ...marketRows,
   ...detailRows,
   ...accountRows,
+  ...userCentreRows,
   ...videoRows,
   ...cardRows,
   ...publishingRows,
+  ...statisticsRows,
+  ...adminRows,
 ]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...cardFiles]
+export const sweepFiles: readonly SweepFiles[] = [
+  ...fileRows,
+  ...userCentreFiles,
+  ...videoFileRows,
+  ...cardFiles,
+  ...adminFiles,
+]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'
