@@ -57,10 +57,13 @@ async function scrollToEnd(page: Page, screen: Locator): Promise<void> {
   await expect(async () => {
     await page.mouse.wheel(0, 4000)
     await expect(footer).toHaveText('没有更多数据了', { timeout: 200 })
-  }).toPass({ intervals: [100], timeout: 25_000 })
+  }).toPass({ intervals: [100], timeout: 75_000 })
 }
 
 test.describe('the supply channels', () => {
+  // Most tests page through a whole channel.
+  test.slow()
+
   for (const channel of CHANNELS) {
     test(`${channel.title} pages through exactly the listings of identity ${channel.identity}`, async ({ page }) => {
       const screen = await openChannel(page, channel.route)

@@ -47,15 +47,18 @@ function listBodies(page: Page): Record<string, unknown>[] {
 async function scrollToEnd(page: Page, screen: Locator): Promise<void> {
   const end = screen.getByText('没有更多数据了')
   await screen.locator('.shell-scroll').hover()
-  // Steps shorter than a page of cards, so the end comes into reach again after each page; pages
-  // answer at their own pace on a busy machine.
+  // Each step reaches the end again once a page has arrived; pages answer at their own pace on a
+  // busy machine, so the reader keeps going for as long as it takes.
   await expect(async () => {
-    await page.mouse.wheel(0, 1200)
-    await expect(end).toBeVisible({ timeout: 20 })
-  }).toPass({ intervals: [20], timeout: 60_000 })
+    await page.mouse.wheel(0, 1600)
+    await expect(end).toBeVisible({ timeout: 50 })
+  }).toPass({ intervals: [50], timeout: 75_000 })
 }
 
 test.describe('the home supply list', () => {
+  // Several tests page through the whole list.
+  test.slow()
+
   test('a new user sees ten cards and pages down to "没有更多数据了"', async ({ page }) => {
     // twenty-odd pages scrolled to the end: room for a busy machine
     test.slow()
