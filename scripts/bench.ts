@@ -8,9 +8,8 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { accessibilityAudit } from './bench-a11y.ts'
+import { accessibilityAudit, launchHeadlessChrome } from './bench-a11y.ts'
 import { scrollBench } from './bench-scroll.ts'
 import { printVideoBench, videoBench } from './bench-video.ts'
 import { cardTabBench } from './bench-card-tab.ts'
@@ -66,16 +65,7 @@ async function waitFor(url: string, tries = 100): Promise<void> {
 }
 
 async function lighthouseScore(url: string): Promise<number> {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ]
-  if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
+  const chrome = await launchHeadlessChrome(chromiumPath())
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
