@@ -7,7 +7,7 @@ const CHUNK = 2097152
 
 /** A seeded clip; padded with an MP4 "free" box to `size` bytes, it still plays. */
 function clip(n = 1, size?: number): Buffer {
-  const bytes = readFileSync(new URL(`../service/fixtures/clips/clip${n}.mp4`, import.meta.url))
+  const bytes = readFileSync(new URL(`../service/fixtures/videos/feed-video-0${n}.mp4`, import.meta.url))
   if (!size || size <= bytes.length) return bytes
   const free = Buffer.alloc(size - bytes.length)
   free.writeUInt32BE(free.length, 0)

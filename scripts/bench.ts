@@ -14,6 +14,9 @@ import { scrollBench } from './bench-scroll.ts'
 import { printVideoBench, videoBench } from './bench-video.ts'
 import { cardTabBench } from './bench-card-tab.ts'
 
+/** Scroll runs of the 1000-card list; the worst is the figure. */
+const SCROLL_RUNS = 5
+
 const ROOT = join(import.meta.dirname, '..')
 const DIST = join(ROOT, 'dist')
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4273)
@@ -110,9 +113,15 @@ async function main(): Promise<void> {
       console.log(`Lighthouse accessibility, ${name}: ${a11y.score} (target ≥ 95)`)
       for (const audit of a11y.failing) console.log(`  failing ${audit.id}: ${audit.items.join('; ') || audit.title}`)
     }
-    const scroll = await scrollBench(base)
+    // One run can be lucky: the figure is the worst of several, each in a fresh browser.
+    const runs: number[] = []
+    for (let run = 1; run <= SCROLL_RUNS; run++) {
+      const scroll = await scrollBench(base)
+      runs.push(scroll.longestTaskMs)
+      console.log(`  scroll run ${run}: ${scroll.cards} cards, longest task ${scroll.longestTaskMs.toFixed(0)} ms`)
+    }
     console.log(
-      `1000-card list scrolled end to end: ${scroll.cards} cards, longest task ${scroll.longestTaskMs.toFixed(0)} ms (target < 50)`,
+      `1000-card list scrolled end to end, worst of ${SCROLL_RUNS} runs: longest task ${Math.max(...runs).toFixed(0)} ms (target < 50)`,
     )
     printVideoBench(await videoBench(base))
     const tab = await cardTabBench(base)

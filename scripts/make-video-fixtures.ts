@@ -1,7 +1,8 @@
 /**
  * Writes service/fixtures/videos.json, the stand-in's short videos: who published them, the clips
- * they play (service/fixtures/clips/, recorded by make-video-clips.ts), the listings they are tied
- * to and their counts. Deterministic; run: npx tsx scripts/make-video-fixtures.ts
+ * they play (service/fixtures/videos/feed-video-01.mp4 … 08, recorded by
+ * `npx tsx scripts/make-videos.ts --prefix feed-video- --count 8 --size 360x640 --seconds 4 --kbps 320`),
+ * the listings they are tied to and their counts. Deterministic; run: npx tsx scripts/make-video-fixtures.ts
  */
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -40,13 +41,16 @@ const seeds: Seed[] = [
   [8, 1002, null, '', 3, [0, 0, 0, 0]],
 ]
 
+/** The portrait clip of that number, as make-videos.ts names it. */
+const clipName = (n: number) => `feed-video-${String(n).padStart(2, '0')}`
+
 const day = (n: number) => `2026-12-${String(31 - n).padStart(2, '0')} ${String(9 + (n % 8)).padStart(2, '0')}:30:00`
 
 const videos = seeds.map(
   ([clip, userId, proId, videoTitle, status, [likeNum, collectNum, forwardNum, playNum]], i) => ({
     id: 5001 + i,
-    videoId: `clip${clip}`,
-    videoName: `clip${clip}.mp4`,
+    videoId: clipName(clip),
+    videoName: `${clipName(clip)}.mp4`,
     videoTitle,
     status,
     proId,
@@ -59,7 +63,7 @@ const videos = seeds.map(
   }),
 )
 
-const data = { publishers, videos, clips: Array.from({ length: 8 }, (_, i) => `clip${i + 1}.mp4`) }
+const data = { publishers, videos, clips: Array.from({ length: 8 }, (_, i) => `${clipName(i + 1)}.mp4`) }
 checkFixtures({ 'videos.json': data })
 const text = JSON.stringify(data)
 writeFileSync(OUT, await format(text, { parser: 'json', printWidth: 120 }))

@@ -165,6 +165,20 @@ export const regionSchema = s.object({
   level: num,
 }) satisfies Schema<Region>
 
+/** An enterprise in the detail's snake-case form, with its seven scores (the detail answer sends it as is). */
+export const etcInfoSchema = s.object({
+  id: num,
+  enterprise_name: text,
+  image_url: text,
+  bas_info_score: num,
+  coal_verify_score: num,
+  qua_cert_score: num,
+  qualified_score: num,
+  report_score: num,
+  upd_price_score: num,
+  upd_share_score: num,
+})
+
 export const enterpriseSchema = s.object({
   id: s.integer,
   enterpriseName: text,
@@ -174,18 +188,7 @@ export const enterpriseSchema = s.object({
   cityName: maybe(text),
   areaName: maybe(text),
   createTime: s.dateTime,
-  etcInfo: s.object({
-    id: num,
-    enterprise_name: text,
-    image_url: text,
-    bas_info_score: num,
-    coal_verify_score: num,
-    qua_cert_score: num,
-    qualified_score: num,
-    report_score: num,
-    upd_price_score: num,
-    upd_share_score: num,
-  }),
+  etcInfo: etcInfoSchema,
 }) satisfies Schema<Enterprise>
 
 export const noticeSchema = s.object({

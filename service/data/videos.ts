@@ -1,13 +1,11 @@
 /**
  * The short videos of the stand-in: the video records, who liked, collected and follows whom, the
- * seeded clips they play, and the chunks of unfinished chunked uploads. Counts live on the records
+ * seeded clips they play (`fixtures/videos/feed-video-*.mp4`), and the chunks of unfinished chunked uploads. Counts live on the records
  * and change only through the service's own calls.
  */
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import videosFixture from '../fixtures/videos.json'
 import { collection, type Db, type StoredFile } from '../db.ts'
+import { seededVideo } from '../videos.ts'
 
 /** `videoStatus`: 0 waiting for review, 1 approved, 2 rejected, 3 draft. */
 export const VIDEO_STATUS = { pending: 0, approved: 1, rejected: 2, draft: 3 } as const
@@ -67,33 +65,21 @@ export interface VideoData {
   uploads: Map<string, ChunkedUpload>
 }
 
-const CLIP_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'clips')
-const clipBytes = new Map<string, Uint8Array<ArrayBuffer>>()
-
-/** The bytes of a seeded clip, read once per process. */
-function readClip(name: string): Uint8Array<ArrayBuffer> {
-  let bytes = clipBytes.get(name)
-  if (!bytes) {
-    bytes = new Uint8Array(readFileSync(join(CLIP_DIR, name)))
-    clipBytes.set(name, bytes)
-  }
-  return bytes
-}
-
 export function videoData(db: Db): VideoData {
   return collection(db, 'videos', () => {
     const fixture = structuredClone(videosFixture)
     const videos: Video[] = (fixture.videos as VideoSeed[]).map((seed) => ({ ...seed, proId: seed.proId ?? '' }))
     // The seeded clips are stored files of their publishers, like uploaded ones.
     for (const video of videos) {
-      if (db.files.has(video.videoId)) continue
+      const bytes = seededVideo(video.videoName)
+      if (db.files.has(video.videoId) || !bytes) continue
       const file: StoredFile = {
         id: video.videoId,
         compressedId: `${video.videoId}s`,
         fileName: video.videoName,
         originalName: video.videoName,
         contentType: 'video/mp4',
-        bytes: readClip(video.videoName),
+        bytes,
         userId: video.userId,
       }
       db.files.set(file.id, file)

@@ -1,6 +1,7 @@
 /** What the listing detail screens read: the record, price history, bullet log, follows, blocks, records. */
 import { PERIODS } from '@/composables/detail/chart'
 import { verifyInfos } from '../data/detail.ts'
+import { etcInfoSchema } from '../data/fixtureSchemas.ts'
 import { brokers, listings } from '../data/marketplace.ts'
 import { s } from '../schema.ts'
 import type { SweepRow } from './types.ts'
@@ -8,19 +9,6 @@ import type { SweepRow } from './types.ts'
 const text = s.text
 const maybe = s.nullable
 const num = s.number
-
-const etcInfo = s.object({
-  id: num,
-  enterprise_name: text,
-  image_url: text,
-  bas_info_score: num,
-  coal_verify_score: num,
-  qua_cert_score: num,
-  qualified_score: num,
-  report_score: num,
-  upd_price_score: num,
-  upd_share_score: num,
-})
 
 const broker = s.object({
   id: s.integer,
@@ -80,7 +68,7 @@ const detailRecord = s.object({
       platePrice: maybe(num),
     }),
   ),
-  etcInfo: maybe(etcInfo),
+  etcInfo: maybe(etcInfoSchema),
   groupInfo: maybe(s.object({ id: num, enterprise_name: text, image_url: text })),
   busMemberBenefits: s.object({ isShowEtcName: s.boolean, isShowEtcPhone: s.boolean }),
 })
