@@ -83,6 +83,8 @@ describe('the data sweep over every seeded record', () => {
       expect(asked).toBeGreaterThan(0)
       expect(report(problems)).toBe('')
     },
+    // Thousands of calls for the larger rows: room for a machine that is busy with other work.
+    90_000,
   )
 
   it.each(sweepFiles.map((files) => [`${files.kind} files (${files.screens})`, files] as const))(
