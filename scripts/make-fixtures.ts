@@ -1695,6 +1695,9 @@ built.forEach((b, i) => {
   }
 })
 const LISTINGS = built.map((b) => b.row)
+// One live listing whose publisher left the sulphur at 0 (a seeded short video is tied to it).
+const ZERO_SULPHUR_LISTING = 10011
+for (const row of LISTINGS) if (row.id === ZERO_SULPHUR_LISTING) row.maxStd = 0
 const idOf = (b: Built) => b.row.id as number
 
 // A few spare warehouse numbers that no listing uses yet, for the review's picker

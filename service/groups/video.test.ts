@@ -71,8 +71,10 @@ describe('the video feed and its counters', () => {
     const third = await feed(GUEST, { current: 3, size: 3 })
     expect(third.data.records.map((r) => r.id)).toEqual([5007])
     expect(first.data.records[0]).toMatchObject({ nickname: '李红梅', thName: '主焦原煤', ifLike: 0, ifCare: 0 })
-    // A video without a listing carries no listing fields.
+    // A video without a listing carries no listing fields; one listing gives its sulphur as 0.
     expect(first.data.records[2]).not.toHaveProperty('thName')
+    const second = await feed(GUEST, { current: 2, size: 3 })
+    expect(second.data.records[0]).toMatchObject({ id: 5004, maxStd: 0, thName: '主焦精煤' })
   })
 
   it('should show the publisher all their own videos but others only the approved ones', async () => {
