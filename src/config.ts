@@ -35,8 +35,16 @@ export const config = {
   privacyPolicyUrl: setting('PRIVACY_POLICY_URL', 'http://127.0.0.1:4010/pages/privacy.html'),
   icpSiteUrl: setting('ICP_SITE_URL', 'https://beian.miit.gov.cn/'),
   appDownloadUrl: setting('APP_DOWNLOAD_URL', 'http://127.0.0.1:4010/pages/download.html'),
+  /** The service's own web front; the app-download page shows its route "#/wxindex". */
+  webFrontUrl: setting('WEB_FRONT_URL', 'http://127.0.0.1:4010/pages/download.html'),
+  /** The official-account article of the beginner's guide. */
+  guideArticleUrl: setting('GUIDE_ARTICLE_URL', 'https://mp.weixin.qq.com/s/qinghe-guide'),
+  /** The sample nickname the share-picture test draws. */
+  samplePosterName: setting('SAMPLE_POSTER_NAME', '青禾用户'),
   /** Telephone numbers and record texts. */
   servicePhone: setting('SERVICE_PHONE', '400-000-0000'),
+  /** The membership manager's number, dialled from the benefits page. */
+  managerPhone: setting('MANAGER_PHONE', '400-000-0001'),
   icpTextAndroid: setting('ICP_TEXT_ANDROID', '晋ICP备00000000号-1A'),
   icpTextOther: setting('ICP_TEXT_OTHER', '晋ICP备00000000号-1'),
   /** App Store page of the app. */

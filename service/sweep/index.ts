@@ -9,6 +9,7 @@ import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import { publishingRows } from './publishing.ts'
+import { userCentreFiles, userCentreRows } from './userCentre.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
 
@@ -16,11 +17,12 @@ export const sweepRows: readonly SweepRow[] = [
   ...marketRows,
   ...detailRows,
   ...accountRows,
+  ...userCentreRows,
   ...videoRows,
   ...cardRows,
   ...publishingRows,
 ]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...videoFileRows, ...cardFiles]
+export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles, ...videoFileRows, ...cardFiles]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'

@@ -28,6 +28,13 @@ export interface PageShare {
   imageUrl?: string
 }
 
+/** A picture shared as an image message or post. */
+export interface ImageShare {
+  scene: WechatScene
+  /** The picture's address (a web or blob: address of an exported canvas). */
+  imageUrl: string
+}
+
 /** The WeChat Work customer-service chat at `url` of the corporation `corpId`. */
 export interface CustomerServiceChat {
   corpId: string
@@ -39,13 +46,18 @@ export interface WechatPort {
   shareMiniProgram(share: MiniProgramShare): Promise<void>
   /** Resolves when the screen was shared; rejects when WeChat refused it or is missing. */
   sharePage(share: PageShare): Promise<void>
+  /** Resolves when the picture was shared; rejects when WeChat refused it or is missing. */
+  shareImage(share: ImageShare): Promise<void>
   /** Resolves when the chat was opened; rejects when it could not be. */
   openCustomerService(chat: CustomerServiceChat): Promise<void>
   /** Asks the user's consent to the subscription messages of these templates; rejects without WeChat. */
   requestSubscribeMessage(templateIds: readonly string[]): Promise<void>
 }
 
-type ShareNavigator = Navigator & { share?: (data: { title?: string; text?: string; url?: string }) => Promise<void> }
+type ShareNavigator = Navigator & {
+  share?: (data: { title?: string; text?: string; url?: string; files?: File[] }) => Promise<void>
+  canShare?: (data: { files?: File[] }) => boolean
+}
 
 /**
  * A browser cannot reach WeChat. Where the system share sheet exists, a share becomes its title
@@ -69,6 +81,15 @@ export function createWebWechat(): WechatPort {
       const here = globalThis.location?.href
       if (typeof nav?.share !== 'function' || !here) throw new Error('WeChat is not installed')
       await nav.share({ title: share.title, url: `${here.split('#')[0]}#${share.path}` })
+    },
+    // A picture goes to the system share sheet as a file, where the browser can share files.
+    async shareImage(share) {
+      const nav = globalThis.navigator as ShareNavigator | undefined
+      if (typeof nav?.share !== 'function') throw new Error('WeChat is not installed')
+      const blob = await (await fetch(share.imageUrl)).blob()
+      const file = new File([blob], 'share.png', { type: blob.type || 'image/png' })
+      if (nav.canShare && !nav.canShare({ files: [file] })) throw new Error('shareImage:fail files not supported')
+      await nav.share({ files: [file] })
     },
     // The chat's address is a web page of WeChat Work; only http(s) addresses are opened.
     async openCustomerService(chat) {

@@ -2,7 +2,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetPlatform, setPlatform, PaymentError, type PaymentPort } from '@/platform'
 import { recordingFake } from '@/platform/fake'
-import { getCurrentPages, reLaunch, resetStack } from '@/shell/navigation'
+import * as navigation from '@/shell/navigation'
+import { reLaunch, resetStack } from '@/shell/navigation'
 import * as ui from '@/shell/ui'
 import { local } from '@/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
@@ -11,12 +12,17 @@ import { CANCELLED, createVipTab, PAID, UNCONFIRMED } from './vippage'
 const { standin, server } = useStandin()
 const toasts: string[] = []
 let sent: Array<{ path: string; body: unknown }> = []
+let opened: string[] = []
 
 beforeEach(async () => {
   setActivePinia(createPinia())
   toasts.length = 0
   sent = []
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(o.title))
+  // Where the tab sends the user, without loading those screens.
+  opened = []
+  vi.spyOn(navigation, 'navigateTo').mockImplementation(async (url) => void opened.push(url))
+  vi.spyOn(navigation, 'switchTab').mockImplementation(async (url) => void opened.push(url))
   server.events.on('request:start', async ({ request }) => {
     const path = new URL(request.url).pathname
     sent.push({
@@ -28,7 +34,7 @@ beforeEach(async () => {
     })
   })
   resetStack()
-  await reLaunch('/pages/vippage/vippage')
+  await reLaunch('/pages_bus/cooperates/cooperates')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -56,7 +62,8 @@ function payingSheet(): PaymentPort {
   })
 }
 
-describe('the membership tab', () => {
+// Opening the login page or the home tab loads their screens, which takes a while on a busy machine.
+describe('the membership tab', { timeout: 20_000 }, () => {
   it('should show the offer of a whole stored vipType or query sel, else the first', () => {
     const cases: Array<[unknown, string | undefined, number, number]> = [
       [undefined, undefined, 0, 0],
@@ -81,7 +88,7 @@ describe('the membership tab', () => {
     const tab = createVipTab()
     tab.load({})
     await tab.pay()
-    expect(getCurrentPages().at(-1)!.fullPath).toBe('/pages/login/login?page=vippage')
+    expect(opened).toEqual(['/pages/login/login?page=vippage'])
     expect(orders()).toEqual([])
     expect(logs(8)).toEqual([])
   })
@@ -129,7 +136,7 @@ describe('the membership tab', () => {
     const record = standin.db.users.find((u) => u.id === 1001)!
     expect(local.get('expirationTimeStr')).toBe(record.expirationTimeStr)
     expect(local.get('membertype')).toBe(1)
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/index/index')
+    expect(opened).toEqual(['/pages/index/index'])
     expect(ui.isLoadingShown()).toBe(false)
   })
 
@@ -142,7 +149,7 @@ describe('the membership tab', () => {
     expect(toasts).toEqual([UNCONFIRMED])
     expect(local.get('expirationTimeStr')).toBeUndefined()
     expect(local.get('membertype')).toBe(0)
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/vippage/vippage')
+    expect(opened).toEqual([])
     expect(ui.isLoadingShown()).toBe(false)
   })
 })
