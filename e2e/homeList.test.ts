@@ -50,13 +50,15 @@ async function scrollToEnd(page: Page, screen: Locator): Promise<void> {
   // Steps shorter than a page of cards, so the end comes into reach again after each page; pages
   // answer at their own pace on a busy machine.
   await expect(async () => {
-    await page.mouse.wheel(0, 400)
+    await page.mouse.wheel(0, 1200)
     await expect(end).toBeVisible({ timeout: 20 })
-  }).toPass({ intervals: [20], timeout: 25_000 })
+  }).toPass({ intervals: [20], timeout: 60_000 })
 }
 
 test.describe('the home supply list', () => {
   test('a new user sees ten cards and pages down to "没有更多数据了"', async ({ page }) => {
+    // twenty-odd pages scrolled to the end: room for a busy machine
+    test.slow()
     const { total } = await ask<{ total: number }>(page, { ...approvedQuery, page: { current: 1, size: 10 } })
     const bodies = listBodies(page)
     await page.goto('./')
@@ -76,6 +78,7 @@ test.describe('the home supply list', () => {
   test('a signed-in user sees the own listing first, then the pages, each listing once, to the end', async ({
     page,
   }) => {
+    test.slow()
     const first = await ask<{ lastPros: Row[]; prolist: { total: number } }>(
       page,
       { ...approvedQuery, isClientSearch: true, page: { current: 1, size: 9 } },

@@ -62,7 +62,8 @@ test.describe('publishing a supply listing', () => {
     await submit.click()
     await expectToast(page, '请上传煤棚照片')
     await form.locator('.lf-photos input[type=file]').setInputFiles(picture('shed-1.png'))
-    await expectToast(page, '煤棚照片上传成功！')
+    await expect(form.locator('.lf-photos .van-uploader__preview')).toHaveCount(1)
+    await expect(page.locator('.form-overlay')).toHaveCount(0)
     await submit.click()
     await expectToast(page, '请选中企业！')
 
@@ -90,7 +91,8 @@ test.describe('publishing a supply listing', () => {
     await expect(form.locator('.lf-reports .van-uploader__preview')).toHaveCount(0)
     await page.unroute('**/saas-common/upload/batch')
     await form.locator('.lf-reports input[type=file]').setInputFiles(picture('report-1.png'))
-    await expectToast(page, '检测报告上传成功！')
+    await expect(form.locator('.lf-reports .van-uploader__preview')).toHaveCount(1)
+    await expect(page.locator('.form-overlay')).toHaveCount(0)
     await form.locator('.lf-photos input[type=file]').setInputFiles(picture('shed-2.png'))
     await expect(form.locator('.lf-photos .van-uploader__preview')).toHaveCount(2)
     await expect(page.locator('.form-overlay')).toHaveCount(0, { timeout: 5000 })
@@ -120,7 +122,7 @@ test.describe('publishing a supply listing', () => {
 
     // my listings: in review, with its photos and report filed
     let mine = await openMyCloud(page)
-    const card = mine.locator('.own-card').filter({ hasText: '1580' })
+    const card = mine.locator('.supply-card').filter({ hasText: '1580' })
     await expect(card.locator('.own-card-status')).toHaveText('审核中')
     const stored = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/getById`, {
       headers: STAFF,
@@ -142,7 +144,7 @@ test.describe('publishing a supply listing', () => {
 
     // the user edits its price: back in review with the new price
     mine = await openMyCloud(page)
-    const approved = mine.locator('.own-card').filter({ hasText: 'YC-140105-0777' })
+    const approved = mine.locator('.supply-card').filter({ hasText: 'YC-140105-0777' })
     await expect(approved.locator('.own-card-status')).toHaveText('已通过')
     await approved.getByRole('button', { name: '编辑' }).click()
     const edit = topScreen(page)
@@ -153,7 +155,7 @@ test.describe('publishing a supply listing', () => {
     await edit.getByRole('button', { name: '提 交' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
     mine = await openMyCloud(page)
-    const edited = mine.locator('.own-card').filter({ hasText: 'YC-140105-0777' })
+    const edited = mine.locator('.supply-card').filter({ hasText: 'YC-140105-0777' })
     await expect(edited.locator('.own-card-status')).toHaveText('审核中')
     await expect(edited).toContainText('出厂现汇含税价格：1620元/吨')
 
@@ -218,11 +220,12 @@ test.describe('my listings', () => {
     const mine = topScreen(page)
     await expect(mine.getByRole('tab', { name: '我的供货' })).toHaveAttribute('aria-selected', 'true')
     await expect(mine.getByText('当前企业还未认证')).toBeVisible()
-    await expect(mine.locator('.own-card')).toHaveCount(6)
-    await mine.locator('.own-card').last().scrollIntoViewIfNeeded()
+    await expect(mine.locator('.supply-card')).toHaveCount(6)
+    await mine.locator('.supply-card').last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
-    await expect(mine.locator('.own-card')).toHaveCount(7)
-    const takenDown = mine.locator('.own-card').filter({ hasText: '下架原因：改为长协客户供应' })
+    // seven of the publishing seed and the statistics seed's listing
+    await expect(mine.locator('.supply-card')).toHaveCount(8)
+    const takenDown = mine.locator('.supply-card').filter({ hasText: '下架原因：改为长协客户供应' })
     await expect(takenDown.locator('.own-card-status')).toHaveText('已下架')
     await expect(takenDown.getByRole('button', { name: '重新上架' })).toBeVisible()
     await page.mouse.wheel(0, 4000)
@@ -230,8 +233,9 @@ test.describe('my listings', () => {
 
     await mine.getByRole('tab', { name: '我的采购' }).click()
     const notices = mine.locator('.notice-card')
-    await expect(notices).toHaveCount(4)
-    await expect(notices.filter({ hasText: '采购日期已失效' })).toHaveCount(2)
+    // four of the publishing seed and three of the statistics seed (one ended yesterday)
+    await expect(notices).toHaveCount(7)
+    await expect(notices.filter({ hasText: '采购日期已失效' })).toHaveCount(3)
   })
 })
 
@@ -239,22 +243,22 @@ test.describe('release statistics and the business-introduction lists', () => {
   test('the release statistics page each tab on its own and show a taken-down listing in red', async ({ page }) => {
     await signIn(page, 'user')
     const stats = await openScreen(page, 'pages_child/coalRlsNum/coalRlsNum')
-    await expect(stats.locator('.own-card')).toHaveCount(6)
-    await stats.locator('.own-card').last().scrollIntoViewIfNeeded()
+    await expect(stats.locator('.supply-card')).toHaveCount(6)
+    await stats.locator('.supply-card').last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
-    await expect(stats.locator('.own-card')).toHaveCount(7)
-    const takenDown = stats.locator('.own-card').filter({ has: page.getByText('已下架', { exact: true }) })
+    await expect(stats.locator('.supply-card')).toHaveCount(8)
+    const takenDown = stats.locator('.supply-card').filter({ has: page.getByText('已下架', { exact: true }) })
     await expect(takenDown.locator('.own-card-status')).toHaveCSS('color', 'rgb(235, 87, 87)')
     await expect(takenDown).not.toContainText('下架原因')
     await expect(stats.getByRole('button', { name: '编辑' })).toHaveCount(0)
     await stats.getByRole('tab', { name: '我的采购' }).click()
-    await expect(stats.locator('.notice-card')).toHaveCount(4)
+    await expect(stats.locator('.notice-card')).toHaveCount(7)
   })
 
   test('the own-supply list publishes through the older form', async ({ page }) => {
     await signIn(page, 'user')
     const list = await openScreen(page, 'pages_bus/cloudnal/cloudnal?xlindex=0')
-    await expect(list.locator('.intro-row')).toHaveCount(7)
+    await expect(list.locator('.intro-row')).toHaveCount(8)
     const first = list.locator('.intro-row').first()
     await first.getByRole('button', { name: '更多' }).click()
     await expect(first.locator('.intro-row-more')).toBeVisible()

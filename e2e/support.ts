@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 export type Account = 'user' | 'member' | 'staff' | 'broker'
 
 /** The stand-in's seeded accounts, signed in directly through their demo tokens. */
-const accounts: Record<Account, Record<string, unknown>> = {
+export const accounts: Record<Account, Record<string, unknown>> = {
   user: {
     Authorization: 'Bearer standin-user-token',
     username: '13800000001',
@@ -62,6 +62,16 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem(k)
     return raw === null ? undefined : JSON.parse(raw)
   }, key)
+}
+
+/** Signs the open app in as another account (storage replaced) and opens `address`. */
+export async function switchAccount(page: Page, account: Account, address: string): Promise<void> {
+  await page.evaluate((values) => {
+    localStorage.clear()
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, accounts[account])
+  await page.goto('about:blank')
+  await page.goto(address)
 }
 
 const SERVICE_URL = 'http://127.0.0.1:4010/saas'

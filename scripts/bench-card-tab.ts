@@ -7,7 +7,7 @@
  * `npx tsx scripts/bench-card-tab.ts [app address]` prints the figure for an app already served.
  */
 import { chromium, type Route } from 'playwright-core'
-import { chromiumPath, watchLongTasks } from './bench-scroll.ts'
+import { chromiumPath, phonePage, watchLongTasks } from './bench-scroll.ts'
 
 export const TAB_ROWS = 100
 const LIST_PATH = '/saas-warehouse/busProduct/listByPage'
@@ -39,18 +39,7 @@ export async function cardTabBench(baseUrl: string, cpuSlowdown = 4): Promise<{ 
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
-    const page = await context.newPage()
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-    }
+    const page = await phonePage(browser, cpuSlowdown)
     await page.addInitScript((stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
     }, MEMBER)

@@ -15,7 +15,7 @@
  * served (`npm start`, default http://127.0.0.1:4173/).
  */
 import { execFileSync } from 'node:child_process'
-import { chromium, type Page, type Route } from 'playwright-core'
+import { chromium, type Browser, type Page, type Route } from 'playwright-core'
 
 export const TARGET_CARDS = 1000
 const LIST_PATH = '/saas-warehouse/busProduct/listByPage'
@@ -89,6 +89,17 @@ export const PHONE = {
   locale: 'zh-CN',
 } as const
 
+/** A page on that phone, its CPU slowed down `cpuSlowdown` times. */
+export async function phonePage(browser: Browser, cpuSlowdown: number): Promise<Page> {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  }
+  return page
+}
+
 export interface ScrollBenchOptions {
   /** CPU slowdown as on Lighthouse's mobile profile (4); 1 runs at the machine's own speed. */
   cpuSlowdown?: number
@@ -103,12 +114,7 @@ export async function scrollBench(
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    const context = await browser.newContext(PHONE)
-    const page = await context.newPage()
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-    }
+    const page = await phonePage(browser, cpuSlowdown)
     await page.addInitScript(watchLongTasks)
     await page.route(`**${LIST_PATH}`, answerThousand)
     await page.goto(new URL('./#/pages/index/index', baseUrl).href)

@@ -136,6 +136,10 @@ export const RED = hex('#E93323')
 const WHITE = hex('#FFFFFF')
 const GOLD = hex('#F2B43C')
 const GREEN = hex('#19BE6B')
+const BLUE = hex('#1B6CFF')
+
+/** A heart filling most of a 40 px square. */
+const heart = union(circle(13.5, 15, 8.5), circle(26.5, 15, 8.5), polygon([[6.2, 19.5], [20, 34], [33.8, 19.5], [20, 12]]))
 
 /** Home: a warehouse with a pitched roof and a wide door. */
 const warehouse = subtract(
@@ -337,6 +341,54 @@ export const pictures: Record<string, Picture> = {
       { shape: union(circle(20, 35, 2.6), circle(32, 35, 2.6)), color: WHITE },
     ]),
   ),
+  // The staff lists' card mark: the warehouse in a blue disc.
+  'yclogo.png': square(
+    64,
+    paint([
+      { shape: circle(32, 32, 31), color: BLUE },
+      { shape: (x, y) => warehouse((x - 8) * 1, (y - 8) * 1), color: WHITE },
+    ]),
+  ),
+  // Like marks of the lease board: an outlined heart, then a filled red one.
+  'dz1.png': square(40, paint([{ shape: subtract(heart, (x, y) => heart(x, y) + 3), color: GREY }])),
+  'dz2.png': square(40, paint([{ shape: heart, color: RED }])),
+  // The call mark of the lease board: a handset on a blue disc.
+  'bjt.png': square(
+    40,
+    paint([
+      { shape: circle(20, 20, 19), color: BLUE },
+      {
+        shape: polyline(
+          [
+            [13, 11],
+            [12, 18],
+            [22, 28],
+            [29, 27],
+          ],
+          5,
+        ),
+        color: WHITE,
+      },
+    ]),
+  ),
+  // The add picture of a video uploader: a plus in a dashed-looking frame.
+  'upload.png': square(
+    120,
+    paint([
+      { shape: box(2, 2, 118, 118, 10), color: hex('#F7F8FA') },
+      { shape: subtract(box(2, 2, 118, 118, 10), box(5, 5, 115, 115, 8)), color: hex('#DCDEE0') },
+      { shape: union(box(57, 35, 63, 85, 2), box(35, 57, 85, 63, 2)), color: hex('#B0B3B8') },
+    ]),
+  ),
+  // The close mark over a video.
+  'gb.png': square(
+    40,
+    paint([
+      { shape: circle(20, 20, 19), color: hex('#000000', 0.55) },
+      { shape: union(segment(13, 13, 27, 27, 3.5), segment(27, 13, 13, 27, 3.5)), color: WHITE },
+    ]),
+  ),
+
 }
 
 export function writePictures(folder: string): string[] {

@@ -57,6 +57,6 @@ describe('the seed files against their schemas', () => {
   })
 
   it('should refuse a seed file without a schema', () => {
-    expect(fixtureProblems('leases.json', [])).toEqual(['leases.json: no schema in service/data/fixtureSchemas.ts'])
+    expect(fixtureProblems('tenders.json', [])).toEqual(['tenders.json: no schema in service/data/fixtureSchemas.ts'])
   })
 })

@@ -45,6 +45,9 @@ export const config = {
   servicePhone: setting('SERVICE_PHONE', '400-000-0000'),
   /** The membership manager's number, dialled from the benefits page. */
   managerPhone: setting('MANAGER_PHONE', '400-000-0001'),
+  /** The platform's default broker, shown on reviewed listings that name none. */
+  defaultBrokerName: setting('DEFAULT_BROKER_NAME', '平台经纪人'),
+  defaultBrokerPhone: setting('DEFAULT_BROKER_PHONE', '400-000-0000'),
   icpTextAndroid: setting('ICP_TEXT_ANDROID', '晋ICP备00000000号-1A'),
   icpTextOther: setting('ICP_TEXT_OTHER', '晋ICP备00000000号-1'),
   /** App Store page of the app. */

@@ -8,7 +8,17 @@
  * of the same variety. Seeded verification records come from the listings checked on site.
  */
 import { collection, nextId, serviceTime, type Db, type User } from '../db.ts'
-import { brokers, enterpriseById, listings, priceHistory, type Broker, type Listing } from './marketplace.ts'
+import {
+  brokers,
+  dayShift,
+  enterpriseById,
+  listings,
+  priceHistory,
+  shiftDates,
+  type Broker,
+  type Listing,
+} from './marketplace.ts'
+import { seedStatisticsProLogs } from './statisticsSeed.ts'
 
 /** Turns a stored picture id into the address the service answers; "" and null stay "". */
 export type AddressOf = (fileId: string) => string
@@ -92,7 +102,10 @@ export function follows(db: Db): Follow[] {
 }
 
 export function proLogs(db: Db): ProLog[] {
-  return collection<ProLog[]>(db, 'detail.proLogs', () => seedProLogs(db))
+  return collection<ProLog[]>(db, 'detail.proLogs', () => [
+    ...seedProLogs(db),
+    ...seedStatisticsProLogs(db, (t) => String(shiftDates(t, dayShift()))),
+  ])
 }
 
 export function phoneLogs(db: Db): PhoneLog[] {

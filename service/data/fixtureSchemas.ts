@@ -22,7 +22,9 @@ import type {
   UserMessage,
   Warehouse,
 } from './marketplace.ts'
+import type { LeaseSeed } from './leasing.ts'
 import type { Bill, MemberConfig } from './membership.ts'
+import type { Order, VisitorRecord } from './statisticsSeed.ts'
 import type { Card, Customer, HolderRow, Introduction, Paper, Role } from './cards.ts'
 import type { Publisher, VideoSeed } from './videos.ts'
 
@@ -263,6 +265,85 @@ export const billSchema = s.object({
   createTime: s.dateTime,
 }) satisfies Schema<Bill>
 
+export const visitorRecordSchema = s.object({
+  proId: s.integer,
+  visitorPhone: text,
+  visitorHeadimg: text,
+  visitorTime: s.dateTime,
+}) satisfies Schema<VisitorRecord>
+
+export const orderSchema = s.object({
+  id: s.integer,
+  orderNb: text,
+  userId: s.integer,
+  status: num,
+  proId: s.integer,
+  createTime: s.dateTime,
+  receivingAddress: text,
+  receivingCompany: text,
+  receivingPhone: text,
+  receivingPeople: text,
+  demandQuantity: num,
+  leavelMsg: text,
+}) satisfies Schema<Order>
+
+export const statisticsSchema = s.object({
+  listings: s.list(listingSchema),
+  proLogs: s.list(
+    s.object({
+      operateObj: num,
+      operateType: num,
+      userPhone: text,
+      visitorHeadimg: text,
+      targetUserId: s.integer,
+      createTime: s.dateTime,
+      proId: s.optional(s.integer),
+      cardId: s.optional(s.integer),
+    }),
+  ),
+  visitorRecords: s.list(visitorRecordSchema),
+  phoneLogs: s.list(
+    s.object({
+      proId: s.integer,
+      targetUserName: text,
+      targetUserPhone: text,
+      callUserPhone: text,
+      visitorHeadimg: text,
+      createTime: s.dateTime,
+    }),
+  ),
+  orders: s.list(orderSchema),
+})
+
+const leaseFiles = s.list(s.object({ id: text }))
+
+export const leaseSchema = s.object({
+  id: s.integer,
+  type: s.oneOf(1, 2),
+  enterpriseName: text,
+  cinfo: text,
+  address: text,
+  landArea: num,
+  rawCoalStorage: num,
+  cleanCoalStorage: num,
+  coalPlantCapacity: num,
+  nearestPlatform: text,
+  coalPlantStatus: s.oneOf(1, 2),
+  landSituation: s.oneOf(1, 2),
+  coalWashingProcess: text,
+  offer: num,
+  coalRelName: text,
+  coalRelPhone: text,
+  status: s.oneOf(0, 1, 2, 3),
+  certAssociationId: text,
+  photoAssociationId: text,
+  cerList: leaseFiles,
+  photoList: leaseFiles,
+  createUserId: s.integer,
+  createTime: s.dateTime,
+  likes: s.integer,
+}) satisfies Schema<LeaseSeed>
+
 export const cardSchema = s.object({
   id: s.integer,
   userId: s.integer,
@@ -353,12 +434,14 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
   'priceHistory.json': priceHistorySchema,
   'warehouses.json': s.list(warehouseSchema),
   'publishing.json': s.object({ listings: s.list(listingSchema) }),
+  'leases.json': s.list(leaseSchema),
   'membership.json': s.object({
     memberConfig: memberConfigSchema,
     bills: s.list(billSchema),
     signIns: s.list(s.object({ userId: s.integer, daysAgo: s.integer, score: num })),
     startingScores: s.map(num),
   }),
+  'statistics.json': statisticsSchema,
   'cards.json': s.object({
     cards: s.list(cardSchema),
     contacts: s.list(holderRowSchema),

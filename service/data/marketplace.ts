@@ -19,6 +19,7 @@ import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
 import warehousesFixture from '../fixtures/warehouses.json'
 import { collection, type Db, type PlaceholderPicture } from '../db.ts'
+import { seedStatisticsListings } from './statisticsSeed.ts'
 
 // ---------------------------------------------------------------------------------------------------
 // Records
@@ -259,7 +260,8 @@ export function setDayShift(days: number | null): void {
   fixedShift = days
 }
 
-function dayShift(): number {
+/** Days the data seeded now is moved by. */
+export function dayShift(): number {
   return fixedShift ?? daysSinceReference()
 }
 
@@ -278,7 +280,7 @@ export function listings(db: Db): Listing[] {
     const rows = [...fixture<Listing[]>('listings'), ...fixture<{ listings: Listing[] }>('publishing').listings]
     const days = dayShift()
     for (const row of rows) shiftFields(row, LISTING_DATES, days)
-    return rows
+    return [...rows, ...seedStatisticsListings((t) => String(shiftDates(t, days)))]
   })
 }
 

@@ -6,6 +6,7 @@ import cardsFixture from '../fixtures/cards.json'
 import categoriesFixture from '../fixtures/categories.json'
 import enterprisesFixture from '../fixtures/enterprises.json'
 import globalConfigFixture from '../fixtures/globalConfig.json'
+import leasesFixture from '../fixtures/leases.json'
 import listingsFixture from '../fixtures/listings.json'
 import membershipFixture from '../fixtures/membership.json'
 import messagesFixture from '../fixtures/messages.json'
@@ -14,6 +15,7 @@ import picturesFixture from '../fixtures/pictures.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
 import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
+import statisticsFixture from '../fixtures/statistics.json'
 import usersFixture from '../fixtures/users.json'
 import videosFixture from '../fixtures/videos.json'
 import warehousesFixture from '../fixtures/warehouses.json'
@@ -31,7 +33,9 @@ export const seedFiles: Record<string, unknown> = {
   'messages.json': messagesFixture,
   'priceHistory.json': priceHistoryFixture,
   'warehouses.json': warehousesFixture,
+  'leases.json': leasesFixture,
   'membership.json': membershipFixture,
+  'statistics.json': statisticsFixture,
   'publishing.json': publishingFixture,
   'cards.json': cardsFixture,
   'videos.json': videosFixture,

@@ -7,13 +7,25 @@ import { categoryNodes, categoryTabs, groupTabs, identityTabs, type CategoryNode
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-const node = (n: CategoryNode) => ({ id: n.id, productName: n.productName, parent_id: n.parent_id, level: n.level })
+const node = (n: CategoryNode) => ({
+  id: n.id,
+  productName: n.productName,
+  parent_id: n.parent_id,
+  level: n.level,
+  ...(n.fstProId === undefined ? {} : { fstProId: n.fstProId }),
+})
 
-/** `level` gives one level, `parent_id` one node's children (0: the first level); neither the varieties. */
+/**
+ * `level` gives one level, `parent_id` one node's children (0: the first level), narrowed to one
+ * first level by `fst_pro_id`; neither the varieties.
+ */
 function list(ctx: Context): Response {
-  const { level, parent_id: parent } = ctx.body
+  const { level, parent_id: parent, fst_pro_id: first } = ctx.body
   const nodes = categoryNodes(ctx.db)
-  if (given(parent)) return ctx.ok(nodes.filter((n) => n.parent_id === Number(parent)).map(node))
+  if (given(parent)) {
+    const children = nodes.filter((n) => n.parent_id === Number(parent))
+    return ctx.ok((given(first) ? children.filter((n) => n.fstProId === Number(first)) : children).map(node))
+  }
   if (given(level)) return ctx.ok(nodes.filter((n) => n.level === Number(level)).map(node))
   return ctx.ok(nodes.filter((n) => n.level === 3).map(node))
 }

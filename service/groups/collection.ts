@@ -1,12 +1,14 @@
 /**
  * Follows of listings `busProCollection`. A follow, its rows and its removal are always the token's
- * user's: a guest follows nothing, and nobody reads or removes another user's follows.
+ * user's: a guest follows nothing, and nobody reads or removes another user's follows. Asked with
+ * `elId` instead of `proId`, "add" and "indexdel" like and unlike a plant offer.
  */
 import { defineGroup } from '../context.ts'
 import { addProLog, follows, type Follow } from '../data/detail.ts'
 import { listingById } from '../data/marketplace.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
+import { likeLease } from './leasing.ts'
 
 export const COLLECTION_MESSAGES = {
   notFound: '商品不存在',
@@ -18,6 +20,7 @@ const given = (value: unknown) => value !== null && value !== undefined && value
 export const collectionGroup = defineGroup('/saas-warehouse/busProCollection/', {
   /** Follows the listing once; a second follow answers the row already kept. */
   add: (ctx) => {
+    if (given(ctx.body.elId)) return likeLease(ctx, true)
     const user = ctx.requireUser()
     const listing = listingById(ctx.db, ctx.body.proId)
     if (!listing) return ctx.fail(500, COLLECTION_MESSAGES.notFound)
@@ -45,6 +48,18 @@ export const collectionGroup = defineGroup('/saas-warehouse/busProCollection/', 
     if (given(ctx.body.userId) && Number(ctx.body.userId) !== user.id) return ctx.ok([])
     const proId = Number(ctx.body.proId)
     return ctx.ok(follows(ctx.db).filter((row) => row.userId === user.id && row.proId === proId))
+  },
+  /** Unlikes a plant offer (`elId`) or stops following a listing (`proId`). */
+  indexdel: (ctx) => {
+    if (given(ctx.body.elId)) return likeLease(ctx, false)
+    const user = ctx.requireUser()
+    const rows = follows(ctx.db)
+    const index = rows.findIndex((row) => row.userId === user.id && row.proId === Number(ctx.body.proId))
+    if (index < 0) return ctx.fail(500, COLLECTION_MESSAGES.noFollow)
+    rows.splice(index, 1)
+    const listing = listingById(ctx.db, ctx.body.proId)
+    if (listing) listing.interestTotal = Math.max(0, (Number(listing.interestTotal) || 0) - 1)
+    return ctx.ok(null)
   },
   deleteById: (ctx) => {
     const user = ctx.requireUser()

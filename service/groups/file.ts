@@ -1,6 +1,7 @@
 /**
  * Stored-file records `chainCommonFile`: a listing's test reports (`f_type` 2) by the listing, its
- * shed photos (`f_type` 4) by its association, and the deletion of one's own file.
+ * shed photos (`f_type` 4) by its association, a plant offer's certificates or photos by theirs,
+ * and the deletion of one's own file.
  */
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
@@ -13,12 +14,17 @@ import {
   SHED_PHOTO_FILE_TYPE,
   shedPhotoRows,
 } from '../data/files.ts'
+import { leaseFiles } from '../data/leasing.ts'
 import { listingById } from '../data/marketplace.ts'
 import { MESSAGES } from '../reply.ts'
 
 export { REPORT_FILE_TYPE }
 
 function list(ctx: Context): Response {
+  const association = ctx.body.association_id
+  const plantFiles = typeof association === 'string' ? leaseFiles(ctx.db, association) : undefined
+  if (plantFiles)
+    return ctx.ok(plantFiles.map((file) => ({ id: file.id, fileName: file.id, association_id: association })))
   const type = Number(ctx.body.f_type)
   if (type === SHED_PHOTO_FILE_TYPE) return ctx.ok(shedPhotoRows(ctx.db, ctx.body.association_id))
   if (type !== REPORT_FILE_TYPE) return ctx.ok([])

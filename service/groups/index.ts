@@ -22,6 +22,11 @@ import { verifierListGroup, verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
+import { orderGroup } from './order.ts'
+import { phoneLogGroup } from './phoneLog.ts'
+import { visitorRecordGroup } from './visitorRecord.ts'
+import { leasingGroup } from './leasing.ts'
+import { activityGroup, noticeItemsGroup, warehouseGroup } from './admin.ts'
 import { cardHolderGroup } from './cardHolder.ts'
 import { introductionGroup } from './introduction.ts'
 import { customerGroup } from './customer.ts'
@@ -59,6 +64,13 @@ export const groups: readonly Group[] = [
   fileGroup,
   proLogGroup,
   cardGroup,
+  orderGroup,
+  phoneLogGroup,
+  visitorRecordGroup,
+  leasingGroup,
+  warehouseGroup,
+  activityGroup,
+  noticeItemsGroup,
   cardHolderGroup,
   introductionGroup,
   customerGroup,

@@ -24,10 +24,20 @@ function ofType(rows: Notice[], type: unknown): Notice[] {
 }
 
 export const noticeGroup = defineGroup('/saas-warehouse/busNotice/', {
+  /** Every notice, or those of one `notice_type`. */
   list: (ctx) => {
     const rows = ofType(notices(ctx.db), ctx.body.notice_type ?? ctx.body.noticeType)
     ensureNoticeFiles(ctx.db, rows)
     return ctx.ok(rows)
+  },
+  /** Staff remove a notice; the rolling notice and the banners lose it with it. */
+  deleteById: (ctx) => {
+    ctx.requireStaff()
+    const rows = notices(ctx.db)
+    const index = rows.findIndex((n) => n.id === Number(ctx.body.id))
+    if (index < 0) return ctx.fail(500, NOT_FOUND)
+    rows.splice(index, 1)
+    return ctx.ok(null)
   },
   listByPage: (ctx) => {
     const rows = matching(notices(ctx.db), ctx.body.searchStr)

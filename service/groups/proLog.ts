@@ -3,12 +3,19 @@
  * membership page) and by the service itself (views, calls, follows), read as pages of rows.
  * A row always names the token's user, whatever the body says. Readers other than the owner of
  * the thing acted on (or staff) see only the last four digits of the actor's phone.
+ *
+ * A statistics read names a `targetUserId` (the statistics pages and the card visits): it answers
+ * only rows whose target is the reader, whatever id the body names, with the numbers in full for
+ * members and masked for anyone else. `selVisitedPop` answers one row per visitor, its time the last
+ * visit.
  */
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { addProLog, proLogs, type ProLog } from '../data/detail.ts'
 import { listings } from '../data/marketplace.ts'
 import type { User } from '../db.ts'
+import { distinctVisitors, phoneFor } from '../data/statistics.ts'
+import { pictureAddress } from './upload.ts'
 
 export const PROLOG_MESSAGES = { badCodes: '操作类型错误' } as const
 
@@ -17,10 +24,11 @@ export const RECENT_DAYS = 7
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== ''
 
-function pageOf(body: Record<string, unknown>): { current: number; size: number } {
+/** The page a list body asks for: `current` from 1, `size` from 1 to 1000. */
+export function pageOf(body: Record<string, unknown>): { current: number; size: number } {
   const page = (body.page ?? {}) as { current?: unknown; size?: unknown }
   const current = Math.max(1, Math.floor(Number(page.current)) || 1)
-  const size = Math.min(500, Math.max(1, Math.floor(Number(page.size)) || 10))
+  const size = Math.min(1000, Math.max(1, Math.floor(Number(page.size)) || 10))
   return { current, size }
 }
 
@@ -36,8 +44,7 @@ function shownTo(reader: User | null, row: ProLog): ProLog {
   return mayRead ? { ...row } : { ...row, userPhone: masked(row.userPhone) }
 }
 
-function matching(ctx: Context): ProLog[] {
-  const body = ctx.body
+function matching(ctx: Context, body: Record<string, unknown> = ctx.body): ProLog[] {
   const since = new Date(Date.now() - RECENT_DAYS * 86_400_000)
   const sinceText = `${since.getFullYear()}-${String(since.getMonth() + 1).padStart(2, '0')}-${String(since.getDate()).padStart(2, '0')}`
   const search = typeof body.searchStr === 'string' ? body.searchStr.trim() : ''
@@ -49,6 +56,27 @@ function matching(ctx: Context): ProLog[] {
     .filter((row) => Number(body.timeType) !== 1 || row.createTime >= sinceText)
     .filter((row) => search === '' || String(row.userPhone ?? '').includes(search))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+}
+
+/** A picture the row names by file id goes out as its address; addresses and "" stay. */
+function headAddress(ctx: Context, head: string): string {
+  return head === '' || /^https?:/.test(head) ? head : pictureAddress(ctx, head)
+}
+
+/** The rows of a statistics read: only those aimed at the reader, numbers by membership. */
+function statisticsRows(ctx: Context): { reader: User; rows: ProLog[] } {
+  const reader = ctx.requireUser()
+  return { reader, rows: matching(ctx, { ...ctx.body, targetUserId: reader.id }) }
+}
+
+function statisticsPage(ctx: Context, reader: User, rows: ProLog[]): Response {
+  const { current, size } = pageOf(ctx.body)
+  const records = rows.slice((current - 1) * size, current * size).map((row) => ({
+    ...row,
+    userPhone: phoneFor(reader, row.userPhone),
+    visitorHeadimg: headAddress(ctx, row.visitorHeadimg),
+  }))
+  return ctx.ok({ records, total: rows.length, current, size })
 }
 
 /**
@@ -87,9 +115,19 @@ export const proLogGroup = defineGroup('/saas-warehouse/busProLog/', {
     return ctx.ok(null)
   },
   listByPage: (ctx) => {
+    if (given(ctx.body.targetUserId)) {
+      const { reader, rows } = statisticsRows(ctx)
+      return statisticsPage(ctx, reader, rows)
+    }
     const rows = matching(ctx)
     const { current, size } = pageOf(ctx.body)
     const records = rows.slice((current - 1) * size, current * size).map((row) => shownTo(ctx.user, row))
     return ctx.ok({ records, total: rows.length, current, size })
+  },
+  /** The visitors of the reader's own listing, one row each; a visit is the pair (4, 7). */
+  selVisitedPop: (ctx) => {
+    const { reader, rows } = statisticsRows(ctx)
+    const visitsOnly = rows.filter((row) => row.operateObj === 4 && row.operateType === 7)
+    return statisticsPage(ctx, reader, distinctVisitors(visitsOnly))
   },
 })

@@ -8,7 +8,10 @@ import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
 import type { User } from '../db.ts'
 import { applyWrite, newSupplyListing, textOverLimit, writeRefusal } from '../data/listingWrites.ts'
+import { isReviewed, sendReviewResult } from '../data/review.ts'
 import { pictureAddress } from './upload.ts'
+import { addProcurement, namesOf, picturesOf, procurementCode, procurementRefusal } from './procurement.ts'
+import { statisticsCounters } from '../data/statistics.ts'
 
 /** Fields a list row leaves out: contacts shown only on the detail (by membership) and the media lists. */
 const DETAIL_ONLY = new Set([
@@ -171,8 +174,12 @@ function listByPage(ctx: Context): Response {
 
   if (body.isClientSearch !== true) {
     const start = (current - 1) * size
+    // A publisher's own list (the statistics pages) carries the counters as its log counts them.
+    const counted = isEmpty(body.createUserId)
+      ? (row: Listing) => listRow(ctx, row)
+      : (row: Listing) => ({ ...listRow(ctx, row), ...statisticsCounters(ctx.db, row.id) })
     return ctx.ok({
-      records: matches.slice(start, start + size).map((row) => listRow(ctx, row)),
+      records: matches.slice(start, start + size).map(counted),
       total: matches.length,
     })
   }
@@ -189,9 +196,13 @@ function listByPage(ctx: Context): Response {
   })
 }
 
+/** Fields of the state writes (delete, take-down, refresh), which a notice's field checks leave alone. */
+const STATE_FIELDS = new Set(['id', 'effective', 'status', 'delReason'])
+
 /**
  * "updateById": the publisher or staff; a publisher keeps the status or sets 0 (review) or 3 (taken
- * down), and the service's, counters' and review fields sent back stay as stored; only staff review.
+ * down), and the service's, counters' and review fields sent back stay as stored; only staff review,
+ * and a review sends the publisher its result.
  * The update time moves to now, which is how a listing is pinned to the top of the newest-first lists.
  */
 function updateById(ctx: Context): Response {
@@ -203,14 +214,25 @@ function updateById(ctx: Context): Response {
   if (refused) return ctx.fail(500, refused)
   const tooLong = textOverLimit(ctx.body)
   if (tooLong) return ctx.fail(701, tooLong)
+  // a notice's own fields are checked as its form checks them
+  const notice = listing.publishType === 2
+  if (notice && Object.keys(ctx.body).some((key) => !STATE_FIELDS.has(key))) {
+    const noticeRefused = procurementRefusal({ ...listing, ...ctx.body })
+    if (noticeRefused) return ctx.fail(procurementCode(noticeRefused), noticeRefused)
+  }
+  const before = listing.status
   applyWrite(ctx.db, listing, staff, ctx.body)
+  if (notice && Array.isArray(ctx.body.imgList)) listing.imgListMap = picturesOf(ctx.db, ctx.body.imgList)
+  if (notice) namesOf(ctx.db, listing)
+  // a review sends the publisher its result
+  if (staff && isReviewed(before, listing.status)) sendReviewResult(ctx.db, listing)
   return ctx.ok(null)
 }
 
 /** "add": a supply listing of the token's user, kept in review. */
 function add(ctx: Context): Response {
   const user = ctx.requireUser()
-  if (Number(ctx.body.publishType) === 2) return ctx.fail(500, '暂不支持该发布类型')
+  if (Number(ctx.body.publishType) === 2) return addProcurement(ctx)
   const tooLong = textOverLimit(ctx.body)
   if (tooLong) return ctx.fail(701, tooLong)
   const listing = newSupplyListing(ctx.db, user, ctx.body)

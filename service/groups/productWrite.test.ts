@@ -159,7 +159,8 @@ describe('the writes of a listing', () => {
 
   it("should list only the user's own live supply listings", async () => {
     const own = await product<{ id: number; createUserId: number; publishType: number }[]>('list', USER)
-    expect(own.data.length).toBe(7)
+    // the seed's own live supply of 13800000001 (seven, and the statistics seed's listing 10903)
+    expect(own.data.length).toBe(8)
     expect(own.data.every((row) => row.createUserId === 1001 && row.publishType === 1)).toBe(true)
   })
 })

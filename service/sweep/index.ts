@@ -4,11 +4,13 @@
  * asks every row for every seeded record as a guest and as each seeded account.
  */
 import { accountRows } from './account.ts'
+import { adminFiles, adminRows } from './admin.ts'
 import { cardFiles, cardRows } from './cards.ts'
 import { detailRows } from './detail.ts'
 import { fileRows } from './files.ts'
 import { marketRows } from './market.ts'
 import { publishingRows } from './publishing.ts'
+import { statisticsRows } from './statistics.ts'
 import { userCentreFiles, userCentreRows } from './userCentre.ts'
 import type { SweepFiles, SweepRow } from './types.ts'
 import { videoFileRows, videoRows } from './video.ts'
@@ -21,8 +23,16 @@ export const sweepRows: readonly SweepRow[] = [
   ...videoRows,
   ...cardRows,
   ...publishingRows,
+  ...statisticsRows,
+  ...adminRows,
 ]
 
-export const sweepFiles: readonly SweepFiles[] = [...fileRows, ...userCentreFiles, ...videoFileRows, ...cardFiles]
+export const sweepFiles: readonly SweepFiles[] = [
+  ...fileRows,
+  ...userCentreFiles,
+  ...videoFileRows,
+  ...cardFiles,
+  ...adminFiles,
+]
 
 export type { SweepCaller, SweepFiles, SweepRow } from './types.ts'

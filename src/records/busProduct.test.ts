@@ -141,7 +141,7 @@ describe('the quality line per order', () => {
     ],
     [
       'D',
-      '硫(St,d)%≤0.6,灰分(Ad)%≤10.5,挥发分(Vdaf)%≤24,水分(Mt)%≤9,粘结指数GR.I≥85,Ymm≥16,热态CSR≥60,岩相S0.18,热值6500,哈氏可磨指数（HGI）≥72,',
+      '硫(St,d)%≤0.6,灰分(Ad)%≤10.5,挥发分(Vdaf)%≤24,水分(Mt)%≤9,粘结指数GR.I≥85,Ymm≥16,热态CSR≥60,岩相S0.18,热值6500,哈氏可磨指数（HGI）≥72',
     ],
   ] as const)('should list order %s', (order, line) => {
     expect(qualityLine(coking, order)).toBe(line)

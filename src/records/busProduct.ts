@@ -377,7 +377,7 @@ export const QUALITY_ORDERS: Readonly<Record<QualityOrder, OrderRule>> = {
       'minHgi',
     ],
     label: 'detailLabel',
-    lastBare: false,
+    lastBare: true,
   },
 }
 

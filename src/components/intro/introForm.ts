@@ -3,6 +3,9 @@
  * ends on the digital-enterprise tab or with the first-introduction red envelope.
  */
 import { api } from '@/api'
+import type { UploadResult } from '@/api/types'
+import { fileIdOf, useUploadList, type LoadingOverlay, type UploadQueue } from '@/components/uploadKit'
+import { fileAddress } from '@/http/fileAddress'
 import type { RedEnvelope } from '@/composables/useRedEnvelope'
 import type { Introduction } from '@/records/introduction'
 import { showToast } from '@/shell/ui'
@@ -30,6 +33,32 @@ export function introMessages(fields: IntroFields): Record<keyof IntroFields, st
     out[key] = fields[key].trim() === '' ? INTRO_MESSAGES[key] : ''
   }
   return out
+}
+
+export const PICTURE_TEXTS = { uploading: '图片上传中...', success: '', failure: '图片上传失败，请重新上传' }
+
+/**
+ * The form's two uploaders on its one queue: the logo (one picture, 500 ms after its answer) and
+ * the photos (up to three, 1000 ms after each answer). Each picture keeps its own file id.
+ */
+export function introPictureLists(
+  queue: UploadQueue,
+  overlay: LoadingOverlay,
+  upload?: (file: Blob) => Promise<UploadResult | null>,
+  settleMs?: number,
+) {
+  const common = {
+    queue,
+    texts: PICTURE_TEXTS,
+    keep: fileIdOf,
+    address: (id: string) => fileAddress(id),
+    overlay,
+    upload,
+  }
+  return {
+    logo: useUploadList<string>({ ...common, max: 1, settleMs: settleMs ?? 500 }),
+    photos: useUploadList<string>({ ...common, max: 3, settleMs: settleMs ?? 1000 }),
+  }
 }
 
 export type IntroOutcome = 'cardTab' | 'popup' | 'stay' | 'refused'

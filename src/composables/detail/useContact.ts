@@ -27,6 +27,8 @@ export interface ContactOptions {
   permissions?: boolean
   /** The route a guest's call opens instead of dialling; null lets guests call (default null). */
   guestCall?: (() => string) | null
+  /** A guest's call is sent to `guestCall` only after both permissions were granted (default false). */
+  signInAfterPermissions?: boolean
   /** Count the call with `addPhoneTime` (default true). */
   countCall?: boolean
   /** Show the loading text while WeChat opens a chat (default true). */
@@ -52,14 +54,18 @@ export function useContact(detail: ListingDetail, options: ContactOptions) {
     countCall = true,
     chatLoading = true,
     chatFailureToast = true,
+    signInAfterPermissions = false,
   } = options
 
   async function gotophone(number: unknown, name: unknown): Promise<void> {
-    if (guestCall && !isSignedIn()) {
+    const guestLeaves = async (): Promise<boolean> => {
+      if (!guestCall || isSignedIn()) return false
       await navigateTo(guestCall()).catch(() => undefined)
-      return
+      return true
     }
+    if (!signInAfterPermissions && (await guestLeaves())) return
     if (permissions && !(await askCallPermissions())) return
+    if (signInAfterPermissions && (await guestLeaves())) return
     if (countCall) {
       api.busrodect
         .addPhoneTime({

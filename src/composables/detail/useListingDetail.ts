@@ -47,6 +47,8 @@ export interface ListingDetailOptions {
   visitor?: boolean
   /** What a rejected listing request leads to; default 'stay'. */
   onRejected?: 'home' | 'stay'
+  /** Check a stored token before the load (`tokenProbe`); default true. */
+  tokenProbe?: boolean
   /** Count the view unless the viewer published the listing; default true. */
   countView?: boolean
   /** Leave a taken-down listing that someone else opened; default true. */
@@ -77,7 +79,7 @@ export function readViewer(): DetailViewer {
 }
 
 export function useListingDetail(options: ListingDetailOptions) {
-  const { visitor = true, onRejected = 'stay', countView = true, offShelf = true } = options
+  const { visitor = true, onRejected = 'stay', countView = true, offShelf = true, tokenProbe = true } = options
   const store = useAppStore()
   const state = reactive({
     http: store.http,
@@ -163,7 +165,7 @@ export function useListingDetail(options: ListingDetailOptions) {
       return
     }
     state.loading = true
-    state.tokenCheck = await checkStoredToken({ base: state.http, keep: options.keepOnRefusal ?? [] })
+    if (tokenProbe) state.tokenCheck = await checkStoredToken({ base: state.http, keep: options.keepOnRefusal ?? [] })
     // After a refusal the viewer is a guest for the rest of the visit.
     state.viewer = readViewer()
     state.isLogin = state.viewer.signedIn

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { createHooks, fire, PAGE_CONTEXT, type PageHooks } from '@/shell/lifecycle'
 import { listings } from '../../../service/data/marketplace.ts'
@@ -24,6 +24,12 @@ type Body = Record<string, unknown> & { page: { current: number; size: number } 
 let bodies: Body[]
 let wrapper: VueWrapper | undefined
 let hooks: PageHooks
+
+// The drawer's chunk is fetched when it first opens; compiling it ahead keeps a busy machine from timing the
+// test out while it is compiled.
+beforeAll(async () => {
+  await import('@/components/listing/FilterDrawer.vue')
+}, 60_000)
 
 beforeEach(() => {
   setActivePinia(createPinia())

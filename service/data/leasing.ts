@@ -1,0 +1,144 @@
+/**
+ * Plant offers `busEnterpriseLeasing` with their likes and the lease call log `busPhoneLog`.
+ * Offers keep their certificate and photo files in `cerList` and `photoList`; the file service
+ * lists them under the offer's `certAssociationId` and `photoAssociationId`.
+ */
+import leasesFixture from '../fixtures/leases.json'
+import { collection, nextId, serviceTime, type Db, type PlaceholderPicture, type StoredFile } from '../db.ts'
+import { placeholderPng } from '../pictures.ts'
+
+export interface Lease {
+  id: number
+  type: number
+  enterpriseName: string
+  cinfo: string
+  status: number
+  coalRelPhone: string
+  certAssociationId: string
+  photoAssociationId: string
+  cerList: { id: string }[]
+  photoList: { id: string }[]
+  createUserId: number
+  createTime: string
+  [field: string]: unknown
+}
+
+/** One user's like of an offer; a guest's like is kept under the user id 0. */
+export interface LeaseLike {
+  elId: number
+  userId: number
+}
+
+export interface LeaseCall {
+  id: number
+  callUserId: number | string
+  callUserPhone: string
+  targetUserPhone: string
+  leaseId: number
+  createTime: string
+}
+
+export interface LeaseSeed extends Lease {
+  /** Likes by other users, seeded as anonymous rows. */
+  likes: number
+}
+
+/** Fixture pictures of the offers: landscape photos, portrait certificates. */
+const PLANT_PICTURE = { width: 750, height: 500 }
+const CERT_PICTURE = { width: 600, height: 800 }
+
+/**
+ * The board shows offer photos through the video address, which serves stored files only: the
+ * fixture pictures become stored files whose bytes are drawn when first asked for.
+ */
+function storeFixturePicture(db: Db, name: string, picture: PlaceholderPicture): void {
+  if (!db.pictures.has(name)) db.pictures.set(name, picture)
+  if (db.files.has(name)) return
+  let bytes: Uint8Array<ArrayBuffer> | undefined
+  const file = {
+    id: name,
+    compressedId: name,
+    fileName: name,
+    originalName: name,
+    contentType: 'image/png',
+    userId: 0,
+    get bytes() {
+      bytes ??= placeholderPng(name, picture)
+      return bytes
+    },
+  } satisfies StoredFile
+  db.files.set(name, file)
+}
+
+interface LeasingData {
+  leases: Lease[]
+  likes: LeaseLike[]
+  calls: LeaseCall[]
+}
+
+function data(db: Db): LeasingData {
+  return collection(db, 'leasing', () => {
+    const seeds = structuredClone(leasesFixture) as LeaseSeed[]
+    const likes: LeaseLike[] = []
+    const leases = seeds.map(({ likes: count, ...lease }) => {
+      for (let k = 0; k < count; k++) likes.push({ elId: lease.id, userId: -1 - k })
+      for (const file of lease.cerList) storeFixturePicture(db, file.id, CERT_PICTURE)
+      for (const file of lease.photoList) storeFixturePicture(db, file.id, PLANT_PICTURE)
+      return lease as Lease
+    })
+    return { leases, likes, calls: [] }
+  })
+}
+
+export const leases = (db: Db): Lease[] => data(db).leases
+export const leaseLikes = (db: Db): LeaseLike[] => data(db).likes
+export const leaseCalls = (db: Db): LeaseCall[] => data(db).calls
+
+export function leaseById(db: Db, id: unknown): Lease | undefined {
+  const wanted = Number(id)
+  return leases(db).find((row) => row.id === wanted)
+}
+
+export function likeTotal(db: Db, elId: number): number {
+  return leaseLikes(db).filter((like) => like.elId === elId).length
+}
+
+/** The files kept under an offer's association id, or undefined when no offer has that id. */
+export function leaseFiles(db: Db, associationId: string): { id: string }[] | undefined {
+  for (const lease of leases(db)) {
+    if (lease.certAssociationId === associationId) return lease.cerList
+    if (lease.photoAssociationId === associationId) return lease.photoList
+  }
+  return undefined
+}
+
+export function addLease(db: Db, fields: Record<string, unknown>, userId: number): Lease {
+  const id = nextId(db, 'lease', 9100)
+  const lease = {
+    ...fields,
+    id,
+    certAssociationId: `lease-cert-${id}`,
+    photoAssociationId: `lease-photo-${id}`,
+    cerList: fileList(fields.cerList),
+    photoList: fileList(fields.photoList),
+    createUserId: userId,
+    createTime: serviceTime(),
+  } as Lease
+  leases(db).push(lease)
+  return lease
+}
+
+/** A list of {id} as a form sends it; anything else is an empty list. */
+export function fileList(value: unknown): { id: string }[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .map((entry) => (entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : undefined))
+    .filter((id) => typeof id === 'string' || typeof id === 'number')
+    .map((id) => ({ id: String(id) }))
+}
+
+export function addLeaseCall(db: Db, row: Omit<LeaseCall, 'id' | 'createTime'>): LeaseCall {
+  const call = { ...row, id: nextId(db, 'leaseCall', 1), createTime: serviceTime() }
+  leaseCalls(db).push(call)
+  return call
+}

@@ -1,0 +1,144 @@
+/**
+ * Plant offers `busEnterpriseLeasing`, their likes (under the follows' prefix, by `elId`) and the
+ * lease call log. Offers not approved go only to staff and their owner, as does the contact's
+ * number; only staff approve or reject, and only the owner or staff edit an offer.
+ */
+import { isStaffUser } from '../auth.ts'
+import { defineGroup, type Context } from '../context.ts'
+import {
+  addLease,
+  addLeaseCall,
+  fileList,
+  leaseById,
+  leaseLikes,
+  leases,
+  likeTotal,
+  type Lease,
+} from '../data/leasing.ts'
+import type { User } from '../db.ts'
+import { MESSAGES } from '../reply.ts'
+import { MAX_PAGE_SIZE } from './product.ts'
+import { pictureAddress } from './upload.ts'
+
+export const LEASE_MESSAGES = {
+  notFound: '租赁信息不存在',
+} as const
+
+/** Review states only staff may set. */
+const STAFF_STATUSES = new Set([1, 2])
+/** Fields an edit never changes. */
+const FIXED = new Set(['id', 'createUserId', 'createTime', 'certAssociationId', 'photoAssociationId'])
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== ''
+const isOwner = (lease: Lease, user: User | null) => user !== null && lease.createUserId === user.id
+const mayReadAll = (lease: Lease, user: User | null) => isOwner(lease, user) || (user !== null && isStaffUser(user))
+
+function visible(lease: Lease, user: User | null): boolean {
+  return lease.status === 1 || mayReadAll(lease, user)
+}
+
+/** The offer as the caller may read it: the contact's number only for staff and the owner. */
+function leaseRecord(ctx: Context, lease: Lease): Record<string, unknown> {
+  const record: Record<string, unknown> = structuredClone(lease)
+  if (!mayReadAll(lease, ctx.user)) delete record.coalRelPhone
+  return record
+}
+
+function boardRow(ctx: Context, lease: Lease): Record<string, unknown> {
+  const owner = ctx.db.users.find((u) => u.id === lease.createUserId)
+  const face = typeof owner?.wxFaceImg === 'string' ? owner.wxFaceImg : ''
+  const viewerId = ctx.user?.id ?? 0
+  return {
+    ...leaseRecord(ctx, lease),
+    wxFaceImg: face === '' || /^https?:/.test(face) ? face : pictureAddress(ctx, face),
+    collCount: leaseLikes(ctx.db).some((like) => like.elId === lease.id && like.userId === viewerId) ? 1 : 0,
+    collTotCount: likeTotal(ctx.db, lease.id),
+  }
+}
+
+function listByPage(ctx: Context): Response {
+  const { body, user } = ctx
+  const page = (typeof body.page === 'object' && body.page !== null ? body.page : {}) as Record<string, unknown>
+  const current = Math.max(1, Math.floor(Number(page.current) || 1))
+  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(page.size) || 10)))
+  const search = typeof body.searchStr === 'string' ? body.searchStr.trim() : ''
+  const matches = leases(ctx.db)
+    .filter((row) => visible(row, user))
+    .filter((row) => !given(body.status) || row.status === Number(body.status))
+    .filter((row) => !given(body.type) || row.type === Number(body.type))
+    .filter((row) => !given(body.createUserId) || row.createUserId === Number(body.createUserId))
+    .filter(
+      (row) =>
+        search === '' ||
+        [row.enterpriseName, row.address, row.cinfo, row.nearestPlatform].some(
+          (text) => typeof text === 'string' && text.includes(search),
+        ),
+    )
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.id - a.id)
+  const start = (current - 1) * size
+  return ctx.ok({ records: matches.slice(start, start + size).map((row) => boardRow(ctx, row)), total: matches.length })
+}
+
+function getById(ctx: Context): Response {
+  const lease = leaseById(ctx.db, ctx.body.id)
+  if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
+  return ctx.ok(leaseRecord(ctx, lease))
+}
+
+/** A review state in the body that the caller may not set. */
+function refusedStatus(ctx: Context, user: User): boolean {
+  return given(ctx.body.status) && STAFF_STATUSES.has(Number(ctx.body.status)) && !isStaffUser(user)
+}
+
+function add(ctx: Context): Response {
+  const user = ctx.requireUser()
+  if (refusedStatus(ctx, user)) return ctx.fail(500, MESSAGES.noPermission)
+  const lease = addLease(ctx.db, { ...ctx.body, status: given(ctx.body.status) ? Number(ctx.body.status) : 0 }, user.id)
+  return ctx.ok(lease.id)
+}
+
+function updateById(ctx: Context): Response {
+  const user = ctx.requireUser()
+  const lease = leaseById(ctx.db, ctx.body.id)
+  if (!lease) return ctx.fail(500, LEASE_MESSAGES.notFound)
+  if (!mayReadAll(lease, user) || refusedStatus(ctx, user)) return ctx.fail(500, MESSAGES.noPermission)
+  for (const [key, value] of Object.entries(ctx.body)) {
+    if (FIXED.has(key)) continue
+    if (key === 'cerList' || key === 'photoList') lease[key] = fileList(value)
+    else if (key === 'status') lease.status = Number(value)
+    else lease[key] = value
+  }
+  return ctx.ok(null)
+}
+
+export const leasingGroup = defineGroup('/saas-warehouse/busEnterpriseLeasing/', {
+  listByPage,
+  getById,
+  add,
+  updateById,
+})
+
+/** Likes of an offer: the viewer's one like (a guest's under 0), answered with the new total. */
+export function likeLease(ctx: Context, like: boolean): Response {
+  const lease = leaseById(ctx.db, ctx.body.elId)
+  if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
+  const userId = ctx.user?.id ?? 0
+  const rows = leaseLikes(ctx.db)
+  const index = rows.findIndex((row) => row.elId === lease.id && row.userId === userId)
+  if (like && index < 0) rows.push({ elId: lease.id, userId })
+  if (!like && index >= 0) rows.splice(index, 1)
+  return ctx.ok(likeTotal(ctx.db, lease.id))
+}
+
+/** A call from the lease board: the number asked about is the offer's own, whatever the body says. */
+export function addLeaseBoardCall(ctx: Context): Response {
+  const lease = leaseById(ctx.db, ctx.body.leaseId)
+  if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
+  addLeaseCall(ctx.db, {
+    callUserId: ctx.user ? ctx.user.id : '',
+    callUserPhone: lease.coalRelPhone,
+    targetUserPhone: typeof ctx.body.targetUserPhone === 'string' ? ctx.body.targetUserPhone : '',
+    leaseId: lease.id,
+  })
+  return ctx.ok(null)
+}

@@ -1,0 +1,26 @@
+/**
+ * The call records `busPhoneLog`: the calls made from the app to the reader's own number (the
+ * seeded ones and those counted by the detail pages since), newest first. The number asked for is
+ * always the reader's, whatever `targetUserPhone` says; callers' numbers go out in full to members.
+ * `add` records a call from the lease board.
+ */
+import { defineGroup, type Context } from '../context.ts'
+import { callsTo, phoneFor } from '../data/statistics.ts'
+import { addLeaseBoardCall } from './leasing.ts'
+import { pageOf } from './proLog.ts'
+import { pictureAddress } from './upload.ts'
+
+function listByPage(ctx: Context): Response {
+  const reader = ctx.requireUser()
+  const search = typeof ctx.body.searchStr === 'string' ? ctx.body.searchStr.trim() : ''
+  const rows = callsTo(ctx.db, reader.username).filter((row) => search === '' || row.callUserPhone.includes(search))
+  const { current, size } = pageOf(ctx.body)
+  const records = rows.slice((current - 1) * size, current * size).map((row) => ({
+    ...row,
+    callUserPhone: phoneFor(reader, row.callUserPhone),
+    visitorHeadimg: row.visitorHeadimg === '' ? '' : pictureAddress(ctx, row.visitorHeadimg),
+  }))
+  return ctx.ok({ records, total: rows.length, current, size })
+}
+
+export const phoneLogGroup = defineGroup('/saas-warehouse/busPhoneLog/', { listByPage, add: addLeaseBoardCall })

@@ -1,0 +1,136 @@
+/**
+ * Procurement notices (`busProduct` with `publishType` 2): `addProcurement` (the listings' "add" for
+ * a notice) keeps a new notice of the token's
+ * user, checked as the release form checks it, with the names of its category and variety, its
+ * pictures as `imgListMap` and the platform contact filled in. A notice is live (`status` 1) at once:
+ * notices are not reviewed. Texts over their limits are refused with a message naming the field.
+ */
+import type { Context } from '../context.ts'
+import { brokers, categoryNodes, enterpriseById, listings, type Listing } from '../data/marketplace.ts'
+import { nextId, serviceTime, type Db } from '../db.ts'
+import { overLimit, type TextLimits } from '../textLimits.ts'
+
+export const PROCUREMENT_TEXT_LIMITS: TextLimits = {
+  purchaseQuantity: ['采购数量', 10],
+  purchasePrice: ['采购价格', 10],
+  enterpriseName: ['企业名称', 50],
+  deliveryPlace: ['交货地', 50],
+  transportModel: ['运输方式', 20],
+  coalRelName: ['联系人姓名', 20],
+  coalRelPhone: ['联系人电话', 11],
+  paymentMethod: ['付款方式', 50],
+  remark: ['备注说明', 500],
+}
+
+export const PROCUREMENT_MESSAGES = {
+  identity: '请选择身份！',
+  category: '请选择采购煤种',
+  quantity: '请输入正确的采购数量',
+  price: '请输入正确的采购价格',
+  period: '请选择采购信息有效期',
+  enterprise: '请输入企业名称',
+  delivery: '请输入交货地',
+  transport: '请输入运输方式',
+  contact: '请输入联系人姓名',
+  phone: '请输入正确的号码格式',
+  payment: '请输入付款方式',
+} as const
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim())
+const isNumber = (value: unknown) => text(value) !== '' && Number.isFinite(Number(text(value)))
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
+
+/** The refusal of a notice's fields, or null when it may be kept. */
+export function procurementRefusal(body: Record<string, unknown>): string | null {
+  const m = PROCUREMENT_MESSAGES
+  if (text(body.wareIdentity) === '') return m.identity
+  if (text(body.bigProId) === '' || text(body.threeProId) === '') return m.category
+  if (!isNumber(body.purchaseQuantity)) return m.quantity
+  if (!isNumber(body.purchasePrice)) return m.price
+  if (!DAY_TEXT.test(text(body.purchStartTime)) || !DAY_TEXT.test(text(body.purchEndTime))) return m.period
+  if (text(body.purchStartTime) > text(body.purchEndTime)) return m.period
+  if (text(body.enterpriseName) === '') return m.enterprise
+  if (text(body.deliveryPlace) === '') return m.delivery
+  if (text(body.transportModel) === '') return m.transport
+  if (text(body.coalRelName) === '') return m.contact
+  if (!/^1\d{10}$/.test(text(body.coalRelPhone))) return m.phone
+  if (text(body.paymentMethod) === '') return m.payment
+  return overLimit(body, PROCUREMENT_TEXT_LIMITS)
+}
+
+/** The pictures of a notice as its detail reads them back: each with its file id and name. */
+export function picturesOf(db: Db, imgList: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(imgList)) return []
+  return imgList
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && text(entry.id) !== '')
+    .map((entry) => {
+      const id = text(entry.id)
+      return { id, compressedId: text(entry.compressedId) || id, fileName: db.files.get(id)?.fileName ?? id }
+    })
+}
+
+/** The names the service keeps beside the ids a notice names. */
+export function namesOf(db: Db, notice: Listing): void {
+  const nodes = categoryNodes(db)
+  const big = nodes.find((n) => n.id === Number(notice.bigProId))
+  const three = nodes.find((n) => n.id === Number(notice.threeProId))
+  notice.secName = big?.productName ?? null
+  notice.thName = three?.productName ?? null
+  notice.fstProId = big?.fstProId ?? null
+  const enterprise = enterpriseById(db, notice.companyId)
+  notice.proName = enterprise?.proName ?? null
+  notice.cityName = enterprise?.cityName ?? null
+  notice.areaName = enterprise?.areaName ?? null
+}
+
+/** A text over its limit is refused with 701 (the form stays as typed); any other refusal with 500. */
+export function procurementCode(refusal: string): number {
+  return refusal.includes('不能超过') ? 701 : 500
+}
+
+/** "add" of a notice (`publishType` 2); the listings' "add" hands it over. */
+export function addProcurement(ctx: Context): Response {
+  const user = ctx.requireUser()
+  const refused = procurementRefusal(ctx.body)
+  if (refused) return ctx.fail(procurementCode(refused), refused)
+  const all = listings(ctx.db)
+  const now = serviceTime()
+  const contact = brokers(ctx.db).find((b) => b.isBorker)
+  const companyId = text(ctx.body.companyId) === '' ? null : Number(ctx.body.companyId)
+  const notice = {
+    ...ctx.body,
+    id: nextId(ctx.db, 'listing', Math.max(...all.map((l) => l.id)) + 1),
+    publishType: 2,
+    purchaseType: 1,
+    status: 1,
+    effective: 1,
+    createUserId: user.id,
+    createPhone: user.username,
+    createTime: now,
+    updateTime: now,
+    wareIdentity: Number(ctx.body.wareIdentity),
+    companyId: Number.isFinite(companyId) ? companyId : null,
+    bigProId: Number(ctx.body.bigProId),
+    threeProId: Number(ctx.body.threeProId),
+    period: `${text(ctx.body.purchStartTime)}~${text(ctx.body.purchEndTime)}`,
+    imgListMap: picturesOf(ctx.db, ctx.body.imgList),
+    imgIds: null,
+    warehouseNb: '',
+    warseCode: '',
+    isShowEtcName: true,
+    isShowEtcPhone: true,
+    clientName: contact?.username ?? '',
+    clientPhone: contact?.phone ?? '',
+    businessHead: contact?.wxFaceImg ?? '',
+    viewTimes: 0,
+    vtPeopCount: 0,
+    sharingTimes: 0,
+    visitedTotal: 0,
+    shareTotal: 0,
+    fwdTotal: 0,
+    interestTotal: 0,
+  } as unknown as Listing
+  namesOf(ctx.db, notice)
+  all.push(notice)
+  return ctx.ok(null)
+}

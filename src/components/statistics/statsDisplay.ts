@@ -1,0 +1,7 @@
+/** The review state of a supply card on the statistics pages: label and colour by `status`. */
+export const STATUS_LABELS: Readonly<Record<number, string>> = { 0: '审核中', 1: '已通过', 2: '未通过', 3: '已下架' }
+
+/** A listing taken down shows in the colour of a refused one here. */
+export const STATUS_COLOURS: Readonly<Record<number, string>> = { 0: '#f0ad4e', 1: '#43CF7C', 2: '#EB5757', 3: '#EB5757' }
+
+export const DEFAULT_AVATAR = '/static/avatar.png'

@@ -1,0 +1,66 @@
+/**
+ * The demand form "提交需求": the listing's goods block, the wanted tonnage, a message and the
+ * receiving information, sent as an order with the listing's snapshot.
+ *
+ * Sound forms: nothing is sent before the listing has loaded (the snapshot would be missing); a tap
+ * while an order is being placed sends nothing more; the receiving telephone is eleven digits.
+ */
+import { reactive } from 'vue'
+import { api } from '@/api'
+import { DEMAND_DONE_ROUTE, demandMessages, newDemandForm, snapshotOf } from '@/records/order'
+import { reLaunch } from '@/shell/navigation'
+import { showToast } from '@/shell/ui'
+
+export const LISTING_PENDING = '货品信息加载中，请稍候'
+
+export function useDemandForm() {
+  const state = reactive({
+    listing: null as Record<string, unknown> | null,
+    form: newDemandForm(),
+    /** The fields changed since the screen opened; their messages show. */
+    touched: new Set<string>(),
+    submitted: false,
+    sending: false,
+  })
+
+  async function load(id: string): Promise<void> {
+    try {
+      const res = await api.busrodect.one<Record<string, unknown>>({ id })
+      const data = res.data.data
+      if (res.data.code === 200 && data && typeof data === 'object') state.listing = data
+    } catch {
+      // the request wrapper has reported it
+    }
+  }
+
+  function messageOf(field: keyof ReturnType<typeof demandMessages>): string {
+    if (!state.submitted && !state.touched.has(field)) return ''
+    return demandMessages(state.form)[field]
+  }
+
+  /** `submitFormLogin`: checks, then one order per tap, then the page that thanks the buyer. */
+  async function submitFormLogin(): Promise<void> {
+    state.submitted = true
+    if (Object.values(demandMessages(state.form)).some((m) => m !== '')) return
+    if (state.sending) return
+    if (!state.listing) {
+      showToast({ title: LISTING_PENDING, icon: 'none' })
+      return
+    }
+    state.sending = true
+    let placed = false
+    try {
+      const res = await api.order.placeOrder({ ...state.form, ...snapshotOf(state.listing) })
+      placed = res.data.code === 200
+    } catch {
+      placed = false
+    }
+    if (placed) {
+      await reLaunch(DEMAND_DONE_ROUTE).catch(() => undefined)
+      return
+    }
+    state.sending = false
+  }
+
+  return { state, load, messageOf, submitFormLogin, touch: (field: string) => state.touched.add(field) }
+}

@@ -1,0 +1,55 @@
+/**
+ * The procurement notice (`busProduct` with `publishType` 2) as its detail and the staff list show
+ * it: the detail's quality line, the share titles and paths, and the routes around it.
+ */
+import { isGiven, qualityLine } from '@/records/busProduct'
+import { DEFAULT_SHARE_TITLE, LONG_ITEMS_NO_HEAT, SHORT_ITEMS, indicatorText } from '@/composables/detail/share'
+import type { DetailRecord } from '@/composables/detail/types'
+import { buildUrl } from '@/shell/navigation'
+
+export const PROCURE_DETAIL_ROUTE = '/pages_child/procureDtl/procureDtl'
+export const PROCURE_EDIT_ROUTE = '/pages_child/editProcure/editProcure'
+export const PROCURE_INFO_ROUTE = '/pages_child/procureInfo/procureInfo'
+export const PROCURE_RELEASE_ROUTE = '/pages_child/procRelease/procRelease'
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/** The detail's quality line: each limit set and not zero, "岩相S" and "热值" without signs, the HGI last. */
+export function procureDetailLine(record: Record<string, unknown>): string {
+  return qualityLine(record, 'D')
+}
+
+/** The staff list's quality line (the owners' order, 热值 last without a comma). */
+export function procureListLine(record: Record<string, unknown>): string {
+  return qualityLine(record, 'B')
+}
+
+function opening(record: DetailRecord, withYuan: boolean): string {
+  if (!isGiven(record.purchasePrice)) return `${DEFAULT_SHARE_TITLE} `
+  return `${text(record.enterpriseName)} ${text(record.thName)} 采购价${text(record.purchasePrice)}${withYuan ? '元 ' : ' '}`
+}
+
+/** The chat share's title: buyer, variety and price in yuan, then the short limits (no heat value). */
+export function procureChatTitle(record: DetailRecord): string {
+  return opening(record, true) + indicatorText(record, LONG_ITEMS_NO_HEAT)
+}
+
+/** The timeline share's title: buyer, variety and price, then sulphur, ash, volatiles and moisture. */
+export function procureTimelineTitle(record: DetailRecord): string {
+  return opening(record, false) + indicatorText(record, SHORT_ITEMS)
+}
+
+export function procureChatPath(id: string, sharer: string): string {
+  return buildUrl(PROCURE_DETAIL_ROUTE, { loginshow: '1', id, speid: sharer })
+}
+
+export function procureTimelineQuery(id: string, sharer: string): string {
+  return buildUrl('', { loginshow: '1', id, speid: sharer, page: 'procureDtl' }).replace(/^\?/, '')
+}
+
+/** The "分享" button's mini-program path. */
+export function procureCardPath(id: string): string {
+  return buildUrl(PROCURE_DETAIL_ROUTE, { id, pname: '' })
+}
+
+export const PROCURE_CARD_TITLE = 'vori'
