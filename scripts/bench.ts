@@ -1,20 +1,33 @@
 /**
- * Prints the app's speed and size figures against the stand-in service:
- * the home tab's initial JavaScript and CSS (gzip), the Lighthouse mobile performance scores and the
- * Lighthouse accessibility scores with the audits still failing.
+ * Prints the app's speed and size figures against the stand-in service, the one place of them:
+ * the initial JavaScript and CSS (gzip) of every route against its budget (a route over it fails
+ * the run), a table of Lighthouse's mobile performance of the first screens beside the reference
+ * page's (Vue and the kit alone, built by the bench), the Lighthouse accessibility scores with the
+ * audits still failing, and the scroll and video figures.
  * Run `npm run build` first (the script builds when dist/ is missing).
  */
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import * as chromeLauncher from 'chrome-launcher'
-import lighthouse from 'lighthouse'
 import { accessibilityAudit } from './bench-a11y.ts'
 import { scrollBench } from './bench-scroll.ts'
 import { printVideoBench, videoBench } from './bench-video.ts'
 import { cardTabBench } from './bench-card-tab.ts'
+import {
+  BARE_DIR,
+  buildBarePage,
+  CSS_BUDGET_KB,
+  JS_BUDGET_KB,
+  lighthouseFigures,
+  overBudget,
+  routeSizes,
+  screenTable,
+  type Manifest,
+  type ScreenRow,
+} from './bench-pages.ts'
 
+/** Lighthouse runs per screen; each figure is their median. */
+const LIGHTHOUSE_RUNS = 3
 /** Scroll runs of the 1000-card list; the worst is the figure. */
 const SCROLL_RUNS = 5
 
@@ -22,34 +35,6 @@ const ROOT = join(import.meta.dirname, '..')
 const DIST = join(ROOT, 'dist')
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4273)
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4010)
-
-interface ManifestChunk {
-  file: string
-  css?: string[]
-  imports?: string[]
-  dynamicImports?: string[]
-  isEntry?: boolean
-}
-
-type Manifest = Record<string, ManifestChunk>
-
-/** The files a page needs before it can show: the entry, the page chunk and their static imports. */
-export function initialFiles(manifest: Manifest, keys: string[]): { js: string[]; css: string[] } {
-  const js = new Set<string>()
-  const css = new Set<string>()
-  const visit = (key: string) => {
-    const chunk = manifest[key]
-    if (!chunk || js.has(chunk.file)) return
-    js.add(chunk.file)
-    for (const file of chunk.css ?? []) css.add(file)
-    for (const dep of chunk.imports ?? []) visit(dep)
-  }
-  keys.forEach(visit)
-  return { js: [...js], css: [...css] }
-}
-
-const gzipKB = (files: string[]) =>
-  files.reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length, 0) / 1024
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -68,39 +53,20 @@ async function waitFor(url: string, tries = 100): Promise<void> {
   throw new Error(`server at ${url} did not start`)
 }
 
-async function lighthouseScore(url: string): Promise<number> {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ]
-  if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
-  try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      output: 'json',
-      logLevel: 'error',
-    })
-    return Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
-  } finally {
-    await chrome.kill()
-  }
-}
-
 async function main(): Promise<void> {
   if (!existsSync(join(DIST, '.vite/manifest.json')))
     execFileSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' })
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Manifest
-  const home = initialFiles(manifest, ['index.html', 'src/pages/index/index.vue'])
-  const jsKB = gzipKB(home.js)
-  const cssKB = gzipKB(home.css)
-  console.log(`home tab initial JavaScript: ${jsKB.toFixed(1)} KB gzip (target ≤ 150)`)
-  console.log(`home tab initial CSS:        ${cssKB.toFixed(1)} KB gzip (target ≤ 40)`)
+  const sizes = routeSizes(manifest, DIST)
+  const heaviest = (key: 'jsKB' | 'cssKB') => sizes.reduce((a, b) => (b[key] > a[key] ? b : a))
+  console.log(
+    `initial JavaScript and CSS of ${sizes.length} routes (gzip): heaviest JS ${heaviest('jsKB').jsKB.toFixed(1)} KB ` +
+      `(${heaviest('jsKB').path}), heaviest CSS ${heaviest('cssKB').cssKB.toFixed(1)} KB (${heaviest('cssKB').path}); ` +
+      `budget ${JS_BUDGET_KB} / ${CSS_BUDGET_KB} KB per route`,
+  )
+  const over = overBudget(sizes)
+  for (const s of over) console.log(`  over budget: ${s.path} JS ${s.jsKB.toFixed(1)} KB, CSS ${s.cssKB.toFixed(1)} KB`)
+  await buildBarePage(ROOT, DIST)
 
   const server: ChildProcess = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['service/server.ts'], {
     cwd: ROOT,
@@ -110,14 +76,23 @@ async function main(): Promise<void> {
   try {
     const base = `http://127.0.0.1:${APP_PORT}/`
     await waitFor(base)
-    const pages: Array<[string, string]> = [
-      ['home tab', `${base}#/pages/index/index`],
-      ['listing detail', `${base}#/pages_bus/specifics/specifics?id=10001&pname=${encodeURIComponent('1/3焦精煤')}`],
+    const detail = `${base}#/pages_bus/specifics/specifics?id=10001&pname=${encodeURIComponent('1/3焦精煤')}`
+    const screens: Array<[name: string, url: string, path: string, target: number]> = [
+      ['home tab', `${base}#/pages/index/index`, '/pages/index/index', 98],
+      ['listing detail', detail, '/pages_bus/specifics/specifics', 98],
+      ['video tab', `${base}#/pages/videopage/videopage`, '/pages/videopage/videopage', 95],
+      ['Mine tab', `${base}#/pages/userpage/userpage`, '/pages/userpage/userpage', 95],
+      ['membership tab', `${base}#/pages/vippage/vippage`, '/pages/vippage/vippage', 95],
     ]
-    for (const [name, url] of pages) {
-      const score = await lighthouseScore(url)
-      console.log(`Lighthouse mobile performance, ${name}: ${score} (target ≥ 95)`)
+    const pages = screens.slice(0, 2).map(([name, url]) => [name, url] as const)
+    const bare = await lighthouseFigures(`${base}${BARE_DIR}/index.html`, chromiumPath(), LIGHTHOUSE_RUNS)
+    const rows: ScreenRow[] = []
+    for (const [name, url, path, target] of screens) {
+      const figures = await lighthouseFigures(url, chromiumPath(), LIGHTHOUSE_RUNS)
+      rows.push({ name, target, figures, size: sizes.find((s) => s.path === path) })
     }
+    console.log(`Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} runs per figure:`)
+    console.log(screenTable(bare, rows))
     for (const [name, url] of pages) {
       const a11y = await accessibilityAudit(url, chromiumPath())
       console.log(`Lighthouse accessibility, ${name}: ${a11y.score} (target ≥ 95)`)
@@ -140,6 +115,10 @@ async function main(): Promise<void> {
     )
   } finally {
     server.kill('SIGTERM')
+  }
+  if (over.length) {
+    console.error(`${over.length} route(s) over the budget of ${JS_BUDGET_KB} KB JavaScript / ${CSS_BUDGET_KB} KB CSS`)
+    process.exitCode = 1
   }
 }
 

@@ -1,11 +1,13 @@
 /**
  * The static server of the built app (`dist/`): content types, `index.html` for directories,
  * gzip for text files (compressed once and kept), long caching for the hashed `/assets/` files,
- * and no caching for the HTML pages, so a new build is picked up at once.
+ * and no caching for the HTML pages, so a new build is picked up at once. Every file carries an
+ * `ETag` (a hash of its content), and a request that names it in `If-None-Match` gets a 304.
  */
 import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { resolve, sep } from 'node:path'
+import { createHash } from 'node:crypto'
 import { gzipSync } from 'node:zlib'
 import { contentTypeOf, isCompressible } from './mime.ts'
 
@@ -14,6 +16,8 @@ interface CachedFile {
   size: number
   raw: Buffer
   gzip?: Buffer
+  /** The strong validator of the raw content; the gzip form gets its own, derived from it. */
+  etag: string
 }
 
 export function acceptsGzip(req: IncomingMessage): boolean {
@@ -25,6 +29,14 @@ export function acceptsGzip(req: IncomingMessage): boolean {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
     return q === undefined || Number(q.slice(2)) > 0
   })
+}
+
+/** Whether an `If-None-Match` header names `etag` (weak comparison, as for GET and HEAD). */
+export function matches(header: string | string[] | undefined, etag: string): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '')
+  if (value.trim() === '*') return true
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '')
+  return value.split(',').some((tag) => bare(tag) === bare(etag))
 }
 
 function cacheControl(pathname: string): string {
@@ -48,7 +60,8 @@ export function createAppFileHandler(distDir: string) {
     const cached = cache.get(file)
     if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached
     const raw = await readFile(file)
-    const entry: CachedFile = { mtimeMs: info.mtimeMs, size: info.size, raw }
+    const hash = createHash('sha1').update(raw).digest('base64url').slice(0, 22)
+    const entry: CachedFile = { mtimeMs: info.mtimeMs, size: info.size, raw, etag: `"${hash}"` }
     if (raw.length >= 512 && isCompressible(contentTypeOf(file))) entry.gzip = gzipSync(raw, { level: 9 })
     cache.set(file, entry)
     return entry
@@ -70,12 +83,19 @@ export function createAppFileHandler(distDir: string) {
 
     const gzip = entry.gzip && acceptsGzip(req) ? entry.gzip : undefined
     const body = gzip ?? entry.raw
+    const etag = gzip ? `${entry.etag.slice(0, -1)}-gz"` : entry.etag
     const headers: Record<string, string> = {
       'content-type': contentTypeOf(file),
-      'content-length': String(body.length),
       'cache-control': cacheControl(pathname),
+      etag,
     }
     if (entry.gzip) headers.vary = 'Accept-Encoding'
+    if (matches(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, headers)
+      res.end()
+      return
+    }
+    headers['content-length'] = String(body.length)
     if (gzip) headers['content-encoding'] = 'gzip'
     res.writeHead(200, headers)
     res.end(req.method === 'HEAD' ? undefined : body)

@@ -60,6 +60,29 @@ describe('the loopback servers', () => {
     expect(await rawStatus('/assets/..%2f..%2fsecret.txt')).toBe(404)
   })
 
+  it('should tag files and answer 304 when the tag is sent back, per encoding', async () => {
+    const url = `${servers.appUrl!}assets/index-abc123.js`
+    const first = await fetch(url)
+    const tag = first.headers.get('etag')
+    expect(tag).toMatch(/^"[\w-]+"$/)
+    const again = await fetch(url, { headers: { 'if-none-match': `"other", W/${tag!}` } })
+    expect(again.status).toBe(304)
+    expect(again.headers.get('cache-control')).toContain('max-age=31536000')
+    expect(await again.text()).toBe('')
+    // The gzip form of the page is another representation: its tag differs and the raw one misses it.
+    const page = await fetch(servers.appUrl!, { headers: { 'accept-encoding': 'gzip' } })
+    const pageTag = page.headers.get('etag')!
+    const raw = await fetch(servers.appUrl!, { headers: { 'accept-encoding': 'identity' } })
+    expect(raw.headers.get('etag')).not.toBe(pageTag)
+    const cases: Array<[string, Record<string, string>, number]> = [
+      ['the gzip tag, gzip accepted', { 'accept-encoding': 'gzip', 'if-none-match': pageTag }, 304],
+      ['the gzip tag, gzip refused', { 'accept-encoding': 'identity', 'if-none-match': pageTag }, 200],
+      ['a stale tag', { 'if-none-match': '"stale"' }, 200],
+    ]
+    for (const [name, headers, status] of cases)
+      expect((await fetch(servers.appUrl!, { headers })).status, name).toBe(status)
+  })
+
   it('should answer the service over loopback, uploads included', async () => {
     const config = await fetch(`${servers.standinUrl}/saas-auth/chainAuthAuthority/list`, {
       method: 'POST',

@@ -13,6 +13,11 @@ import { signInAs, useStandin } from '../../../service/testing.ts'
 const { standin, server } = useStandin()
 let root: VueWrapper | undefined
 
+// The card tab's screen is compiled ahead, so its first relaunch does not wait for the compiler on a busy machine.
+beforeAll(async () => {
+  await import('@/pages/card/card.vue')
+}, 60_000)
+
 beforeEach(async () => {
   setActivePinia(createPinia())
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
