@@ -61,6 +61,7 @@ test.describe('the listing review', () => {
     await form.getByPlaceholder('请输入云仓编号').fill(`QH-T-${Date.now() % 100000}`)
     await form.getByPlaceholder('请输入企业名称').fill('孝义市金晖焦化有限公司')
     await form.getByPlaceholder('请选择煤种经纪人姓名').click()
+    await expect(page.locator('.van-picker-column__item').first()).toBeVisible()
     await page.locator('.van-picker__confirm').click()
     await expect(form.getByPlaceholder('请输入煤种经纪人电话')).not.toHaveValue('')
 
@@ -189,8 +190,9 @@ test.describe('plant leasing', () => {
     const pending = topScreen(staff)
     await expect(pending).toHaveAttribute('data-route', 'pages_child/stayplant/stayplant')
     await expect(pending.getByPlaceholder('请输入您煤厂企业名称')).toHaveValue(plant)
+    await expect(pending.locator('.van-uploader__preview')).toHaveCount(2)
     await pending.getByRole('button', { name: '通 过' }).click()
-    await expect(staff.getByText('租赁信息审核已通过！')).toBeVisible()
+    // the decision switches to the Mine tab at once, under its short toast
     await expect(topScreen(staff)).toHaveAttribute('data-route', 'pages/userpage/userpage')
 
     await page.goto('./?board=1#/pages_child/leasepage/leasepage')

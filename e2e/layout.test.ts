@@ -173,6 +173,8 @@ for (const viewport of VIEWPORTS) {
             last = el.scrollHeight
           }
         })
+        // The last scroll to the end may have asked one more page: it ends before the end is looked at.
+        await expect(topScreen(page).locator('.listing-footer-spinner')).toHaveCount(0)
         const bottom = await page.evaluate(inspect, 'bottom' as const)
         expect({
           wide: [...new Set([...top.wide, ...bottom.wide])],

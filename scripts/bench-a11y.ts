@@ -15,7 +15,8 @@ interface AuditItem {
   node?: { selector?: string; snippet?: string; nodeLabel?: string; explanation?: string }
 }
 
-export async function accessibilityAudit(url: string, chromePath: string): Promise<AccessibilityResult> {
+/** Debian's Chromium headless for Lighthouse, with the network services a closed machine lacks turned off. */
+export function launchHeadlessChrome(chromePath: string): Promise<chromeLauncher.LaunchedChrome> {
   const flags = [
     '--headless=new',
     '--disable-gpu',
@@ -25,7 +26,11 @@ export async function accessibilityAudit(url: string, chromePath: string): Promi
     '--no-first-run',
   ]
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
+  return chromeLauncher.launch({ chromePath, chromeFlags: flags })
+}
+
+export async function accessibilityAudit(url: string, chromePath: string): Promise<AccessibilityResult> {
+  const chrome = await launchHeadlessChrome(chromePath)
   try {
     const result = await lighthouse(url, {
       port: chrome.port,

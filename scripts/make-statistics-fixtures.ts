@@ -68,8 +68,6 @@ const supply = {
   status: 1,
   // published as a coking plant: outside the four identity channels, whose lists the seed files fix
   wareIdentity: 3,
-  productName: '主焦精煤',
-  thName: '主焦精煤',
   warehouseNb: 'YC-141125-0009',
   createTime: timeAgo(60 * 24 * 20),
   updateTime: timeAgo(60 * 24 * 10),
@@ -82,6 +80,14 @@ const supply = {
 }
 
 const template = byId(10188)
+const nodes = (JSON.parse(readFileSync(join(FIXTURES, 'categories.json'), 'utf8')) as { nodes: Row[] }).nodes
+/** The category ids and names of a variety, as a listing of it carries them. */
+function categoryOf(variety: string): Row {
+  const three = nodes.find((n) => n.level === 3 && n.productName === variety)
+  if (!three) throw new Error(`no variety ${variety}`)
+  const big = nodes.find((n) => n.id === three.parent_id)!
+  return { threeProId: three.id, thName: variety, bigProId: big.id, secName: big.productName, fstProId: big.parent_id }
+}
 const ENDS = [
   { id: 10911, end: -1, start: -40, variety: '主焦精煤', price: 1650, quantity: 8000, buyer: '太原晋阳焦化有限公司' },
   { id: 10912, end: 0, start: -30, variety: '1/3焦精煤', price: 1420, quantity: 12000, buyer: '太原晋阳焦化有限公司' },
@@ -98,7 +104,7 @@ const notices = ENDS.map((n, i) => ({
   companyId: null,
   etcInfo: undefined,
   enterpriseName: n.buyer,
-  thName: n.variety,
+  ...categoryOf(n.variety),
   productName: `求购${n.variety}`,
   purchasePrice: n.price,
   purchaseQuantity: n.quantity,

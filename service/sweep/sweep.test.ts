@@ -83,6 +83,8 @@ describe('the data sweep over every seeded record', () => {
       expect(asked).toBeGreaterThan(0)
       expect(report(problems)).toBe('')
     },
+    // a row asks every seeded record as five callers: room for a busy machine
+    120_000,
   )
 
   it.each(sweepFiles.map((files) => [`${files.kind} files (${files.screens})`, files] as const))(

@@ -76,6 +76,8 @@ export function useLeaseForm(mode: LeaseMode) {
   const errors = reactive<Partial<Record<string, string>>>({})
   const touched = new Set<string>()
   const busy = ref(false)
+  /** The offer and its files are in (the new-offer form starts so). */
+  const loaded = ref(mode === 'add')
   const noteShown = ref(false)
   const overlay = useLoadingOverlay()
   const withOverlay = mode === 'add' ? overlay : null
@@ -142,6 +144,7 @@ export function useLeaseForm(mode: LeaseMode) {
     ])
     certs.load(certIds, 'loaded')
     photos.load(photoIds, 'loaded')
+    loaded.value = true
   }
 
   function setField(field: string, value: string): void {
@@ -245,6 +248,7 @@ export function useLeaseForm(mode: LeaseMode) {
     processes,
     errors,
     busy,
+    loaded,
     noteShown,
     overlay,
     certs,

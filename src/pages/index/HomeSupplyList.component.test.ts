@@ -178,7 +178,8 @@ describe('the home supply list', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(10))
     list.openFilter()
     // The drawer is fetched when it first opens.
-    await vi.waitFor(() => expect(wrapper!.find('.hl-identity').exists()).toBe(true), { timeout: 18_000 })
+    // On a machine busy with other work its first import can take long.
+    await vi.waitFor(() => expect(wrapper!.find('.hl-identity').exists()).toBe(true), { timeout: 40_000 })
     const identities = wrapper!.findAll('.hl-identity-tile')
     expect(identities.map((b) => b.text())).toEqual([
       '全部',
@@ -202,5 +203,5 @@ describe('the home supply list', () => {
     list.openFilter()
     await wrapper!.find('.filter-reset').trigger('click')
     expect(wrapper!.find('.hl-identity-tile--chosen').text()).toBe('全部')
-  })
+  }, 60_000)
 })

@@ -65,7 +65,7 @@ describe('profile completion', () => {
     user().isPerfect = 1
     const paths = requestedPaths()
     await fillAndSave(await openPage())
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/userpage/userpage']), { timeout: 5000 })
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/userpage/userpage']))
     expect(paths).toContain('updateById')
     expect(paths).not.toContain('generateAmount')
     expect(ui.showToast).toHaveBeenCalledWith({ title: '完善个人信息成功！' })
@@ -91,7 +91,7 @@ describe('profile completion', () => {
     const paths = requestedPaths()
     const page = await openPage()
     await fillAndSave(page)
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/userpage/userpage']), { timeout: 5000 })
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/userpage/userpage']))
     expect(paths).toContain('generateAmount')
     expect(paths).not.toContain('receiveAmount')
   })
@@ -116,7 +116,7 @@ describe('profile completion', () => {
     expect(page.find('.red-envelope-picture').attributes('src')).toContain('fileName=redpak2.gif')
     expect(routes()).toEqual(['pages/index/index', 'pages_bus/information/information'])
     await page.find('.red-envelope-withdraw').trigger('click')
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/userpage/userpage']), { timeout: 5000 })
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/userpage/userpage']))
     expect(user().wareIdentity).toBe(2)
   })
 

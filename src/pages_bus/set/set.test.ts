@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
 import ShellRoot from '@/shell/ShellRoot.vue'
@@ -12,6 +12,11 @@ import { signInAs, useStandin } from '../../../service/testing.ts'
 
 const { standin, server } = useStandin()
 let root: VueWrapper | undefined
+
+// The card tab's screen is compiled ahead, so its first relaunch does not wait for the compiler on a busy machine.
+beforeAll(async () => {
+  await import('@/pages/card/card.vue')
+}, 60_000)
 
 beforeEach(async () => {
   setActivePinia(createPinia())
@@ -76,6 +81,12 @@ describe('the settings page', () => {
 })
 
 describe('account deletion', () => {
+  // the deletion relaunches the card tab: its screen is fetched once beforehand, so a busy machine's
+  // slow first load does not run past the test
+  beforeAll(async () => {
+    await import('@/pages/card/card.vue')
+  }, 60_000)
+
   async function confirmDeletion() {
     signInAs('user')
     local.set('isPromptCare', 1)
@@ -90,7 +101,6 @@ describe('account deletion', () => {
 
   it('should clear all storage and land on the card tab once the service deleted the account', async () => {
     await confirmDeletion()
-    // the card tab's screen is fetched on this first relaunch; a busy machine needs a few seconds
     await vi.waitFor(() => expect(routes()).toEqual(['pages/card/card']), { timeout: 8000 })
     expect(localStorage.length).toBe(0)
     expect(standin.db.users.some((u) => u.id === 1001)).toBe(false)
