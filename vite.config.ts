@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import postcssIconFont from './scripts/postcss-icon-font.ts'
 import preloadEntryPage from './scripts/vite-preload-entry-page.ts'
+import earlyVideoFeed from './scripts/vite-early-video-feed.ts'
 import { DEFAULT_BASE_URL } from './src/config.ts'
 
 /** A build whose base address is the stand-in's (the default) may use the stand-in's own payment sheet. */
@@ -21,6 +22,11 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadEntryPage('src/pages/index/index.vue', loadEnv(mode, process.cwd()).VITE_BASE_URL || DEFAULT_BASE_URL),
+    earlyVideoFeed(
+      '/pages/videopage/videopage',
+      'src/pages/videopage/videopage.vue',
+      'src/pages/videopage/feedFirstPage.ts',
+    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssIconFont()] } },

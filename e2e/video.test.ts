@@ -90,6 +90,25 @@ test.describe('the video feed', () => {
     await expect.poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
   })
 
+  test('opened by its address, the feed asks its first page once, plays it and then readies the next video', async ({
+    page,
+  }) => {
+    const firstPages: unknown[] = []
+    page.on('request', (req) => {
+      if (!req.url().endsWith('/busVideos/listByPage')) return
+      const body = req.postDataJSON() as { page?: { current?: number } }
+      if (body.page?.current === 1) firstPages.push(body)
+    })
+    await signIn(page, 'user')
+    await page.goto(FEED)
+    await expect
+      .poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 })
+      .toBeGreaterThan(0.2)
+    // The video below gets its player once the one in view shows; the one above does not exist yet.
+    await expect(page.locator('.feed-video')).toHaveCount(2)
+    expect(firstPages).toHaveLength(1)
+  })
+
   test('a guest who taps "拍视频" over a video is sent to sign in', async ({ page }) => {
     await page.goto(FEED)
     await page.locator('.feed-shoot').filter({ visible: true }).first().click()

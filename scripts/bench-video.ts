@@ -10,12 +10,12 @@
  *
  * The stand-in holds seven approved videos; the bench answers the feed's pages from them, cycled
  * with fresh ids, under a total of 40, so the feed pages on as it would for a service with more (the
- * plays of those copies are answered by the bench).
+ * plays of those copies are answered by the bench). The browser's HTTP cache stays on, as on a phone.
  *
  * `npx tsx scripts/bench-video.ts [app address]` prints the figures for an app already served.
  */
 import { execFileSync } from 'node:child_process'
-import { chromium, type Route } from 'playwright-core'
+import { chromium, type CDPSession } from 'playwright-core'
 import { PHONE } from './bench-scroll.ts'
 
 const LIST_PATH = '/saas-warehouse/busVideos/listByPage'
@@ -27,30 +27,90 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
-/** Answers the feed's pages from the stand-in's real first pages, cycled, under a total of 40. */
-async function answerMore(route: Route): Promise<void> {
-  const body = (route.request().postDataJSON() ?? {}) as { page?: { current?: number; size?: number } }
-  const current = Math.max(1, Number(body.page?.current) || 1)
-  const size = Math.max(1, Number(body.page?.size) || 3)
-  const res = await route.fetch({ postData: JSON.stringify({ ...body, page: { current: 1, size: 100 } }) })
-  const json = (await res.json()) as { data: { records: { id: number }[]; total: number } }
+/** The stand-in's real videos, cycled with fresh ids, as page `current` of `size` under a total of 40. */
+function cycledPage(json: { data: { records: { id: number }[] } }, current: number, size: number): unknown {
   const real = json.data.records
   const records = []
   for (let i = (current - 1) * size; i < Math.min(current * size, TOTAL) && real.length; i++) {
     const row = real[i % real.length]
     records.push({ ...row, id: row.id + Math.floor(i / real.length) * 1_000_000 })
   }
-  await route.fulfill({ response: res, json: { ...json, data: { records, total: TOTAL } } })
+  return { ...json, data: { records, total: TOTAL } }
 }
 
-/** Before the app starts: the longest task, the first frame, and the most players holding a source. */
+interface HeaderEntry {
+  name: string
+  value: string
+}
+
+/** What the bench reads of a request the browser paused (before it is sent, or with its answer). */
+interface PausedRequest {
+  requestId: string
+  request: { url: string; method: string; postData?: string }
+  responseStatusCode?: number
+  responseHeaders?: HeaderEntry[]
+}
+
+/**
+ * Answers the feed's pages from the stand-in's real ones (asked as one page of 100), cycled, and the
+ * plays of the copies. This goes through the browser's own interception of these two addresses:
+ * Playwright's routing would turn the HTTP cache off for the whole page, which no phone does, and the
+ * feed's first film is read from that cache.
+ */
+async function answerFromStandin(cdp: CDPSession): Promise<void> {
+  const pages = new Map<string, { current: number; size: number }>()
+  const fulfill = (requestId: string, headers: HeaderEntry[], json: unknown) =>
+    cdp.send('Fetch.fulfillRequest', {
+      requestId,
+      responseCode: 200,
+      responseHeaders: headers.filter((h) => !/^content-(length|encoding)$/i.test(h.name)),
+      body: Buffer.from(JSON.stringify(json)).toString('base64'),
+    })
+  const onPaused = async (event: PausedRequest) => {
+    const { requestId, request } = event
+    const isList = request.url.endsWith(LIST_PATH)
+    if (request.method !== 'POST') return cdp.send('Fetch.continueRequest', { requestId })
+    if (event.responseStatusCode === undefined) {
+      if (!isList) return cdp.send('Fetch.continueRequest', { requestId, interceptResponse: true })
+      const body = JSON.parse(request.postData || '{}') as { page?: { current?: number; size?: number } }
+      pages.set(requestId, {
+        current: Math.max(1, Number(body.page?.current) || 1),
+        size: Math.max(1, Number(body.page?.size) || 3),
+      })
+      const postData = Buffer.from(JSON.stringify({ ...body, page: { current: 1, size: 100 } })).toString('base64')
+      return cdp.send('Fetch.continueRequest', { requestId, postData, interceptResponse: true })
+    }
+    const headers = event.responseHeaders ?? []
+    // The cycled copies carry ids the stand-in does not hold: their plays are counted here.
+    if (!isList) return fulfill(requestId, headers, { code: 200, msg: '操作成功', data: null })
+    const { body, base64Encoded } = await cdp.send('Fetch.getResponseBody', { requestId })
+    const json = JSON.parse(base64Encoded ? Buffer.from(body, 'base64').toString('utf8') : body)
+    const { current, size } = pages.get(requestId)!
+    pages.delete(requestId)
+    return fulfill(requestId, headers, cycledPage(json, current, size))
+  }
+  cdp.on('Fetch.requestPaused', (event) => {
+    onPaused(event).catch((err: unknown) => {
+      console.error('bench interception failed:', err)
+      void cdp.send('Fetch.continueRequest', { requestId: event.requestId }).catch(() => {})
+    })
+  })
+  await cdp.send('Fetch.enable', {
+    patterns: [`*${LIST_PATH}`, '*/saas-warehouse/busVideos/playVideo'].map((urlPattern) => ({
+      urlPattern,
+      requestStage: 'Request' as const,
+    })),
+  })
+}
+
+/** Before the app starts: the long tasks, the first frame, and the most players holding a source. */
 function watchFeed(): void {
-  const w = window as unknown as { longestTask: number; firstFrameAt: number; mostSources: number }
-  w.longestTask = 0
+  const w = window as unknown as { longTasks: Array<[number, number]>; firstFrameAt: number; mostSources: number }
+  w.longTasks = []
   w.firstFrameAt = 0
   w.mostSources = 0
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration)
+    for (const entry of list.getEntries()) w.longTasks.push([entry.startTime, entry.duration])
   }).observe({ type: 'longtask', buffered: true })
   const seen = new WeakSet<HTMLVideoElement>()
   new MutationObserver(() => {
@@ -97,42 +157,46 @@ export async function videoBench(baseUrl: string): Promise<VideoBench> {
       uploadThroughput: (750 * 1024) / 8,
     })
     await page.addInitScript(watchFeed)
-    await page.route(`**${LIST_PATH}`, answerMore)
-    // The cycled copies carry ids the stand-in does not hold: their plays are counted here.
-    await page.route('**/saas-warehouse/busVideos/playVideo', (route) =>
-      route.fulfill({ json: { code: 200, msg: '操作成功', data: null } }),
-    )
+    await answerFromStandin(cdp)
     await page.goto(new URL('./#/pages/videopage/videopage', baseUrl).href)
     await page.waitForFunction(() => (window as unknown as { firstFrameAt: number }).firstFrameAt > 0, null, {
       timeout: 30_000,
     })
     const firstFrameMs = await page.evaluate(() => (window as unknown as { firstFrameAt: number }).firstFrameAt)
 
-    // From here on the swipes alone count.
-    await page.evaluate(() => ((window as unknown as { longestTask: number }).longestTask = 0))
-    await page.mouse.move(195, 420)
+    // From here on the swipes alone count. The long tasks are read at the end, by their time: the
+    // browser reports them a little later, and the bench's own forced collections are left out.
+    const now = () => page.evaluate(() => performance.now())
+    const collections: Array<[number, number]> = []
     const heap = async () => {
+      const from = await now()
       await cdp.send('HeapProfiler.collectGarbage')
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize
+      const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
+      collections.push([from, await now()])
+      return used
     }
-    const longest = () => page.evaluate(() => (window as unknown as { longestTask: number }).longestTask)
-    const resetLongest = () => page.evaluate(() => ((window as unknown as { longestTask: number }).longestTask = 0))
+    await page.mouse.move(195, 420)
+    const swipeStarts: number[] = []
     const swipe = async () => {
+      swipeStarts.push(await now())
       await page.mouse.wheel(0, 300)
       await page.waitForTimeout(700)
     }
-    // The forced collections are the bench's own tasks: the longest task is read between them.
     await swipe()
-    let longestTask = await longest()
     const afterFirst = await heap()
-    await resetLongest()
-    for (let i = 2; i <= SWIPES; i++) {
-      await swipe()
-      if (process.env.BENCH_DEBUG) console.log(i, await longest())
-    }
+    for (let i = 2; i <= SWIPES; i++) await swipe()
     await page.waitForTimeout(500)
-    longestTask = Math.max(longestTask, await longest())
     const afterAll = await heap()
+    const tasks = (await page.evaluate(() => (window as unknown as { longTasks: Array<[number, number]> }).longTasks))
+      .filter(([start]) => start >= swipeStarts[0])
+      .filter(([start, duration]) => !collections.some(([from, to]) => start < to && start + duration > from))
+    const longestTask = Math.max(0, ...tasks.map(([, duration]) => duration))
+    if (process.env.BENCH_DEBUG)
+      swipeStarts.forEach((at, i) => {
+        const until = swipeStarts[i + 1] ?? Infinity
+        const inSwipe = tasks.filter(([start]) => start >= at && start < until).map(([, d]) => Math.round(d))
+        console.log(`swipe ${i + 1}: long tasks ${inSwipe.join(', ') || 'none'}`)
+      })
     const figures = {
       longestTask,
       mostSources: await page.evaluate(() => (window as unknown as { mostSources: number }).mostSources),

@@ -5,13 +5,14 @@
  */
 import type { ApiResponse, RequestOptions, ResultEnvelope } from '@/api/types'
 import { config } from '@/config'
+import { JSON_CONTENT_TYPE, requestHeaders } from '@/http/requestHeaders'
 import { LOGIN_ROUTE } from '@/guard'
 import { HttpError, request, type HttpResponse } from '@/shell/http'
 import { getCurrentPages, navigateBack, reLaunch } from '@/shell/navigation'
 import { hideLoading, showModal, showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/storageKeys'
 
-export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
+export { JSON_CONTENT_TYPE }
 /** The loading indicator is hidden this long after the latest request began, whoever showed it. */
 export const LOADING_HIDE_DELAY = 6000
 /** Shown when an answer carries no usable message (an error page, an empty body). */
@@ -30,18 +31,6 @@ function restartLoadingHideTimer(): void {
     loadingHideTimer = undefined
     hideLoading()
   }, LOADING_HIDE_DELAY)
-}
-
-function headersFor(contentType: string): Record<string, string> {
-  if (isSignedIn()) {
-    return { Authorization: String(local.get('Authorization')), applyType: 'warehouse', 'content-type': contentType }
-  }
-  return {
-    Signature: config.guestSignature,
-    AuthorizationId: config.guestAuthorizationId,
-    applyType: 'warehouse',
-    'content-type': contentType,
-  }
 }
 
 function isEnvelope(body: unknown): body is ResultEnvelope {
@@ -125,7 +114,7 @@ export async function myRequest<T = unknown>(options: RequestOptions): Promise<A
       url: options.url,
       method: options.method || 'POST',
       data: options.data ?? {},
-      header: headersFor(options.headers || JSON_CONTENT_TYPE),
+      header: requestHeaders(options.headers || JSON_CONTENT_TYPE),
       timeout: config.requestTimeout,
       dataType: options.dataType || 'json',
       responseType: options.arraybuffer || undefined,

@@ -6,14 +6,13 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
 import type { ApiResponse } from '@/api/types'
-import { createUploadQueue } from '@/components/uploadKit'
+import type { UploadQueue } from '@/components/uploadKit/uploadQueue'
 import { usePagedList } from '@/composables/usePagedList'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
 import { useVideoToggles } from '@/composables/video/useVideoToggles'
 import { contactToBuy, dialContact } from '@/composables/video/videoActions'
 import { countForward } from '@/composables/video/videoShare'
 import { chunkCount, chunkFileName, progressText, uploadInChunks } from '@/http/chunkUpload'
-import { parseUploadAnswer, sendUpload } from '@/http/upload'
 import { platform } from '@/platform'
 import {
   chatTitle,
@@ -25,15 +24,15 @@ import {
   TIMELINE_PICTURE,
   timelineTitle,
   videoPage,
-  videoSource,
   type VideoRecord,
 } from '@/records/video'
 import type { Query, ShareContent } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/storageKeys'
+import { firstPageBody, PAGE_SIZE, startFirstFilm, takeFirstPage, viewer } from './firstPage'
 
-export const PAGE_SIZE = 3
+export { PAGE_SIZE }
 export const SETTLE_MS = 150
 export const OPEN_FORM_DELAY_MS = 1000
 export const BATCH_TIMEOUT_MS = 1000000
@@ -51,30 +50,29 @@ const noPlayers: FeedPlayers = { pauseAll() {}, play() {}, pause() {} }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-const firstPageBody = (userId: string) => ({
-  searchStr: '',
-  seeUserId: userId,
-  page: { current: 1, size: PAGE_SIZE },
-  status: 1,
-})
-
 /** The first page asked as the feed's code arrives, before its screen is built; taken by the first reload. */
 let early: { userId: string; answer: Promise<ApiResponse<unknown>> } | undefined
 
-/** Asks the feed's first page at once (called as the feed's screen module loads). */
+/**
+ * Asks the feed's first page at once (called as the feed's screen module loads), unless index.html
+ * has asked it already: a code-200 answer of that early request is taken as it is; anything else
+ * (a refusal, a lost sign-in, no answer) is asked again through the API client, whose handling of
+ * it the user then sees.
+ */
 export function prefetchFeed(): void {
-  const userId = text(local.get('userId'))
-  const answer = api.busVideos.all(firstPageBody(userId))
-  early = { userId, answer }
-  // The first film starts downloading as soon as its name is known; its player then reads it from the cache.
-  answer
-    .then((res) => {
-      const first = videoPage(res)?.records[0]
-      const src = first ? videoSource(first.videoId) : ''
-      if (src && typeof fetch === 'function') fetch(src).catch(() => {})
-    })
-    .catch(() => {})
+  const who = viewer()
+  const ask = () => api.busVideos.all(firstPageBody(who.userId))
+  const handed = takeFirstPage(who)
+  const answer = handed
+    ? handed.then((res) => (isCode200(res.data) ? (res as ApiResponse<unknown>) : ask()), ask)
+    : ask()
+  early = { userId: who.userId, answer }
+  // The early script starts the first film itself.
+  if (!handed) answer.then((res) => startFirstFilm(res.data)).catch(() => {})
 }
+
+const isCode200 = (body: unknown) =>
+  typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 200
 
 export function useVideoFeed() {
   const userId = ref('')
@@ -113,8 +111,14 @@ export function useVideoFeed() {
   let queuedIndex: number | undefined
   let uploadAbort: AbortController | undefined
   let openFormTimer: ReturnType<typeof setTimeout> | undefined
-  /** The feed's uploads go through the app's one upload queue; the feed sends one at a time, without a pause. */
-  const uploads = createUploadQueue(0)
+  /**
+   * The feed's uploads go through the app's one upload queue; the feed sends one at a time, without a
+   * pause. The queue and the upload come with the first upload: the feed's first screen does not wait
+   * for them.
+   */
+  let uploads: Promise<UploadQueue> | undefined
+  const uploadQueue = () =>
+    (uploads ??= import('@/components/uploadKit/uploadQueue').then(({ createUploadQueue }) => createUploadQueue(0)))
 
   function attachPlayers(given: FeedPlayers): void {
     players = given
@@ -294,9 +298,23 @@ export function useVideoFeed() {
     const abort = new AbortController()
     uploadAbort = abort
     upload.showLoadingAnmt = true
-    await uploads.enqueue(async () => {
+    const failed = () => {
+      upload.showLoadingAnmt = false
+      upload.progress = '0'
+      showToast({ title: '上传失败！', icon: 'none' })
+    }
+    let queue: UploadQueue
+    let sender: typeof import('@/http/upload')
+    try {
+      ;[queue, sender] = await Promise.all([uploadQueue(), import('@/http/upload')])
+    } catch {
+      if (uploadAbort === abort) uploadAbort = undefined
+      if (!abort.signal.aborted) failed()
+      return
+    }
+    await queue.enqueue(async () => {
       try {
-        const res = await sendUpload(file, {
+        const res = await sender.sendUpload(file, {
           timeout: BATCH_TIMEOUT_MS,
           fileName: file.name,
           signal: abort.signal,
@@ -305,13 +323,10 @@ export function useVideoFeed() {
         if (abort.signal.aborted) return true
         upload.showLoadingAnmt = false
         upload.progress = '0'
-        const stored = parseUploadAnswer(res.data)
+        const stored = sender.parseUploadAnswer(res.data)
         if (stored && text(stored.id) !== '') openForm(text(stored.fileName), text(stored.id))
       } catch {
-        if (abort.signal.aborted) return true
-        upload.showLoadingAnmt = false
-        upload.progress = '0'
-        showToast({ title: '上传失败！', icon: 'none' })
+        if (!abort.signal.aborted) failed()
       } finally {
         if (uploadAbort === abort) uploadAbort = undefined
       }
