@@ -1,7 +1,7 @@
 /**
  * The digital-enterprise tab's figure of the bench: a member's tab with 100 listings, unfolded and
  * scrolled to the end in Chromium (CPU slowed down four times), with the longest main-thread task
- * seen from the unfolding on. The stand-in's member enterprise has a few listings, so the bench
+ * seen from the unfolding tap on, worst of five runs. The stand-in's member enterprise has a few listings, so the bench
  * answers the tab's listing request itself with 100 rows made from the stand-in's own rows.
  *
  * `npx tsx scripts/bench-card-tab.ts [app address]` prints the figure for an app already served.
@@ -33,7 +33,29 @@ async function answerHundred(route: Route): Promise<void> {
   await route.fulfill({ response: res, json })
 }
 
-export async function cardTabBench(baseUrl: string, cpuSlowdown = 4): Promise<{ longestTaskMs: number; rows: number }> {
+/**
+ * The bench's looks at the tab, each one cheap read of the DOM in the page: they run on the page's
+ * main thread between the app's own tasks, where Playwright's locators (`:visible`, role and text
+ * queries over two hundred row controls) would count as the app's long tasks.
+ */
+interface TabState {
+  rows: number
+  fold: string
+  atEnd: boolean
+}
+
+function readTab(): TabState {
+  const top = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((p) => p.checkVisibility()).pop()
+  const scroller = top?.querySelector<HTMLElement>('.shell-scroll')
+  return {
+    rows: top?.querySelectorAll('.etc-row').length ?? 0,
+    fold: top?.querySelector('.etc-listings-fold')?.textContent?.trim() ?? '',
+    atEnd: !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+  }
+}
+
+/** One run in a fresh browser: the longest task from the unfolding tap to the end of the scroll. */
+export async function cardTabRun(baseUrl: string, cpuSlowdown = 4): Promise<{ longestTaskMs: number; rows: number }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -47,34 +69,65 @@ export async function cardTabBench(baseUrl: string, cpuSlowdown = 4): Promise<{ 
     await page.route(`**${LIST_PATH}`, answerHundred)
     await page.goto(new URL('./#/pages/card/card', baseUrl).href)
     const tab = page.locator('.shell-page:visible').last()
-    const rows = tab.locator('.etc-row')
-    await rows.nth(TAB_ROWS - 1).waitFor({ state: 'attached' })
+    await tab
+      .locator('.etc-row')
+      .nth(TAB_ROWS - 1)
+      .waitFor({ state: 'attached' })
+    const fold = tab.locator('.etc-listings-fold')
+    await fold.waitFor()
     await page.waitForTimeout(500)
+    const box = await fold.boundingBox()
+    if (!box) throw new Error('the fold button is not on screen')
     await page.evaluate(() => ((window as unknown as { longestTask: number }).longestTask = 0))
 
-    await tab.getByRole('button', { name: '展开查看更多' }).click()
-    await tab.getByRole('button', { name: '收起' }).waitFor()
-    const scroller = tab.locator('.shell-scroll')
-    await scroller.hover()
-    for (let i = 0; i < 200; i++) {
-      const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
-      if (atEnd) break
+    // A plain tap where the button is, as a finger gives it: the tap's input task and the frames
+    // after it are the app's. A locator click would add Playwright's own target checks to them.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    for (let i = 0; i < 100 && (await page.evaluate(readTab)).fold !== '收起'; i++) await page.waitForTimeout(16)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    for (let i = 0; i < 200 && !(await page.evaluate(readTab)).atEnd; i++) {
       await page.mouse.wheel(0, 1200)
       await page.waitForTimeout(16)
     }
     await page.waitForTimeout(500)
     const longestTaskMs = await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask)
-    return { longestTaskMs: Math.round(longestTaskMs), rows: await rows.count() }
+    const end = await page.evaluate(readTab)
+    if (end.fold !== '收起' || !end.atEnd)
+      throw new Error(`the tab stopped unfolded: ${end.fold}, at its end: ${end.atEnd}`)
+    return { longestTaskMs: Math.round(longestTaskMs), rows: end.rows }
   } finally {
     await browser.close()
   }
 }
 
+/** Runs of the tab, each in a fresh browser; one run can be lucky, so the figure is the worst. */
+export const TAB_RUNS = 5
+
+export async function cardTabBench(
+  baseUrl: string,
+  cpuSlowdown = 4,
+): Promise<{ longestTaskMs: number; rows: number; runs: number[] }> {
+  const runs: number[] = []
+  let rows = 0
+  for (let run = 0; run < TAB_RUNS; run++) {
+    const result = await cardTabRun(baseUrl, cpuSlowdown)
+    runs.push(result.longestTaskMs)
+    rows = result.rows
+  }
+  return { longestTaskMs: Math.max(...runs), rows, runs }
+}
+
+/** The observer reports only tasks of 50 ms or more, so 0 means none of them. */
+export function describeLongest(ms: number): string {
+  return ms === 0 ? 'no task of 50 ms or more' : `longest task ${ms} ms`
+}
+
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop()!)) {
   cardTabBench(process.argv[2] ?? 'http://127.0.0.1:4173/')
-    .then(({ longestTaskMs, rows }) => {
+    .then(({ longestTaskMs, rows, runs }) => {
       console.log(
-        `digital-enterprise tab, ${rows} listings unfolded and scrolled: longest task ${longestTaskMs} ms (target ≤ 50)`,
+        `digital-enterprise tab, ${rows} listings unfolded and scrolled, worst of ${runs.length} runs ` +
+          `(${runs.join(', ')} ms): ${describeLongest(longestTaskMs)} (target < 50)`,
       )
     })
     .catch((err) => {

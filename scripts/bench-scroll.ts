@@ -69,7 +69,29 @@ export function watchLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true })
 }
 
-const cardCount = (page: Page) => page.locator('.shell-page:visible').last().locator('.hs-card').count()
+/**
+ * The bench's looks at the list, each one cheap read of the DOM in the page. They run on the page's main
+ * thread between the app's own tasks, so they must stay far below the 50 ms they measure: Playwright's
+ * locators (`:visible`, text search) walk the whole document and, over a thousand cards under a
+ * slowed-down CPU, became the longest tasks of the run themselves.
+ */
+interface ListState {
+  cards: number
+  complete: boolean
+  atEnd: boolean
+}
+
+function readList(): ListState {
+  const top = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((p) => p.checkVisibility()).pop()
+  const scroller = top?.querySelector<HTMLElement>('.shell-scroll')
+  return {
+    cards: top?.querySelectorAll('.hs-card').length ?? 0,
+    complete: !!top?.querySelector('.listing-footer')?.textContent?.includes('没有更多数据了'),
+    atEnd: !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+  }
+}
+
+const listState = (page: Page) => page.evaluate(readList)
 
 /** Wheels the home tab down until `done` holds, giving the app a frame between steps. */
 async function wheelUntil(page: Page, step: number, done: () => Promise<boolean>): Promise<void> {
@@ -125,18 +147,20 @@ export async function scrollBench(
 
     const scroller = home.locator('.shell-scroll')
     await scroller.hover()
-    const end = home.getByText('没有更多数据了')
     // Paged in: down until every card has come and the list says it is complete.
-    await wheelUntil(page, PAGING_STEP, async () => (await cardCount(page)) >= TARGET_CARDS && (await end.isVisible()))
+    await wheelUntil(page, PAGING_STEP, async () => {
+      const { cards, complete } = await listState(page)
+      return cards >= TARGET_CARDS && complete
+    })
     // Scrolled end to end over the whole list once more, from the top.
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
-    await wheelUntil(page, SCROLL_STEP, () =>
-      scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2),
-    )
+    await wheelUntil(page, SCROLL_STEP, async () => (await listState(page)).atEnd)
     await page.waitForTimeout(500)
 
     const longestTaskMs = await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask)
-    return { longestTaskMs: Math.round(longestTaskMs), cards: await cardCount(page) }
+    const { cards, atEnd } = await listState(page)
+    if (cards < TARGET_CARDS || !atEnd) throw new Error(`the list stopped at ${cards} cards, at its end: ${atEnd}`)
+    return { longestTaskMs: Math.round(longestTaskMs), cards }
   } finally {
     await browser.close()
   }

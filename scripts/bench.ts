@@ -12,7 +12,7 @@ import { join } from 'node:path'
 import { accessibilityAudit } from './bench-a11y.ts'
 import { scrollBench } from './bench-scroll.ts'
 import { printVideoBench, videoBench } from './bench-video.ts'
-import { cardTabBench } from './bench-card-tab.ts'
+import { cardTabBench, describeLongest } from './bench-card-tab.ts'
 import {
   BARE_DIR,
   buildBarePage,
@@ -111,7 +111,8 @@ async function main(): Promise<void> {
     printVideoBench(await videoBench(base))
     const tab = await cardTabBench(base)
     console.log(
-      `digital-enterprise tab, ${tab.rows} listings unfolded and scrolled: longest task ${tab.longestTaskMs} ms (target < 50)`,
+      `digital-enterprise tab, ${tab.rows} listings unfolded and scrolled, worst of ${tab.runs.length} runs ` +
+        `(${tab.runs.join(', ')} ms): ${describeLongest(tab.longestTaskMs)} (target < 50)`,
     )
   } finally {
     server.kill('SIGTERM')

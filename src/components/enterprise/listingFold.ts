@@ -1,9 +1,10 @@
 /**
  * The fold of an enterprise's listing block: folded it clips its rows to 266 rpx with
  * "展开查看更多" (shown when there is more than one row); unfolded it gives 278 rpx to every row
- * with "收起". Unfolding waits for the next redraw and scrolls the page to the top in 300 ms.
+ * with "收起". Unfolding scrolls the page to the top in 300 ms. It waits for a task of its own, so
+ * the tap's input handling and the unfolded block's first frame are not one long task.
  */
-import { nextTick, reactive } from 'vue'
+import { reactive } from 'vue'
 import { pageScrollTo } from '@/shell/scroll'
 
 export const FOLDED_HEIGHT = 266
@@ -16,7 +17,7 @@ export function useListingFold() {
 
   /** "展开查看更多" (`moreclick`). */
   async function more(rowCount: number): Promise<void> {
-    await nextTick()
+    await new Promise<void>((resolve) => setTimeout(resolve))
     fold.label = LESS_LABEL
     pageScrollTo({ scrollTop: 0, duration: 300 })
     fold.height = ROW_HEIGHT * rowCount
