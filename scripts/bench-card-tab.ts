@@ -6,7 +6,7 @@
  *
  * `npx tsx scripts/bench-card-tab.ts [app address]` prints the figure for an app already served.
  */
-import { chromium, type Route } from 'playwright-core'
+import { chromium, type Page, type Route } from 'playwright-core'
 import { chromiumPath, phonePage, watchLongTasks } from './bench-scroll.ts'
 
 export const TAB_ROWS = 100
@@ -35,23 +35,38 @@ async function answerHundred(route: Route): Promise<void> {
 
 /**
  * The bench's looks at the tab, each one cheap read of the DOM in the page: they run on the page's
- * main thread between the app's own tasks, where Playwright's locators (`:visible`, role and text
- * queries over two hundred row controls) would count as the app's long tasks.
+ * main thread between the app's own tasks. The bench uses no locator at all: Playwright's locators
+ * (`:visible`, role and text queries over two hundred row controls) would count as the app's long
+ * tasks, and the script they install listens to every pointer event, inside the tap's own task.
  */
 interface TabState {
   rows: number
   fold: string
+  /** The fold button's centre, or null when it is not on screen. */
+  foldAt: { x: number; y: number } | null
   atEnd: boolean
 }
 
 function readTab(): TabState {
   const top = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((p) => p.checkVisibility()).pop()
   const scroller = top?.querySelector<HTMLElement>('.shell-scroll')
+  const fold = top?.querySelector('.etc-listings-fold')
+  const box = fold?.getBoundingClientRect()
   return {
     rows: top?.querySelectorAll('.etc-row').length ?? 0,
-    fold: top?.querySelector('.etc-listings-fold')?.textContent?.trim() ?? '',
+    fold: fold?.textContent?.trim() ?? '',
+    foldAt: box && box.height > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null,
     atEnd: !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
   }
+}
+
+/** Looks at the tab every 16 ms until `done` holds (true) or for about five seconds (false). */
+async function until(page: Page, done: (tab: TabState) => boolean): Promise<boolean> {
+  for (let i = 0; i < 300; i++) {
+    if (done(await page.evaluate(readTab))) return true
+    await page.waitForTimeout(16)
+  }
+  return false
 }
 
 /** One run in a fresh browser: the longest task from the unfolding tap to the end of the scroll. */
@@ -68,23 +83,18 @@ export async function cardTabRun(baseUrl: string, cpuSlowdown = 4): Promise<{ lo
     await page.addInitScript(watchLongTasks)
     await page.route(`**${LIST_PATH}`, answerHundred)
     await page.goto(new URL('./#/pages/card/card', baseUrl).href)
-    const tab = page.locator('.shell-page:visible').last()
-    await tab
-      .locator('.etc-row')
-      .nth(TAB_ROWS - 1)
-      .waitFor({ state: 'attached' })
-    const fold = tab.locator('.etc-listings-fold')
-    await fold.waitFor()
+    const loaded = await until(page, (tab) => tab.rows >= TAB_ROWS && tab.foldAt !== null)
+    if (!loaded) throw new Error(`the tab did not show ${TAB_ROWS} listings and the fold button`)
     await page.waitForTimeout(500)
-    const box = await fold.boundingBox()
-    if (!box) throw new Error('the fold button is not on screen')
+    const at = (await page.evaluate(readTab)).foldAt
+    if (!at) throw new Error('the fold button is not on screen')
     await page.evaluate(() => ((window as unknown as { longestTask: number }).longestTask = 0))
 
     // A plain tap where the button is, as a finger gives it: the tap's input task and the frames
     // after it are the app's. A locator click would add Playwright's own target checks to them.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    for (let i = 0; i < 100 && (await page.evaluate(readTab)).fold !== '收起'; i++) await page.waitForTimeout(16)
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.touchscreen.tap(at.x, at.y)
+    await until(page, (tab) => tab.fold === '收起')
+    await page.mouse.move(at.x, at.y)
     for (let i = 0; i < 200 && !(await page.evaluate(readTab)).atEnd; i++) {
       await page.mouse.wheel(0, 1200)
       await page.waitForTimeout(16)
