@@ -105,9 +105,18 @@ async function answerFromStandin(cdp: CDPSession): Promise<void> {
 
 /** Before the app starts: the long tasks, the first frame, and the most players holding a source. */
 function watchFeed(): void {
-  const w = window as unknown as { longTasks: Array<[number, number]>; firstFrameAt: number; mostSources: number }
+  const w = window as unknown as {
+    longTasks: Array<[number, number]>
+    firstFrame: Promise<number>
+    mostSources: number
+  }
+  let firstFrameAt = 0
+  // No function is given a name here: the runner's name helper does not exist on the page.
+  let shown: ((at: number) => void) | undefined
+  w.firstFrame = new Promise((resolve) => {
+    shown = resolve
+  })
   w.longTasks = []
-  w.firstFrameAt = 0
   w.mostSources = 0
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.longTasks.push([entry.startTime, entry.duration])
@@ -120,7 +129,9 @@ function watchFeed(): void {
       if (seen.has(v)) continue
       seen.add(v)
       v.requestVideoFrameCallback(() => {
-        if (!w.firstFrameAt) w.firstFrameAt = performance.now()
+        if (firstFrameAt) return
+        firstFrameAt = performance.now()
+        shown?.(firstFrameAt)
       })
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] })
@@ -159,10 +170,15 @@ export async function videoBench(baseUrl: string): Promise<VideoBench> {
     await page.addInitScript(watchFeed)
     await answerFromStandin(cdp)
     await page.goto(new URL('./#/pages/videopage/videopage', baseUrl).href)
-    await page.waitForFunction(() => (window as unknown as { firstFrameAt: number }).firstFrameAt > 0, null, {
-      timeout: 30_000,
+    // Waited for over the protocol: Playwright's own waiting would put its helper script on the page's
+    // main thread while the feed starts.
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `Promise.race([window.firstFrame, new Promise((_, no) => setTimeout(() => no(new Error('no first frame')), 30000))])`,
+      awaitPromise: true,
+      returnByValue: true,
     })
-    const firstFrameMs = await page.evaluate(() => (window as unknown as { firstFrameAt: number }).firstFrameAt)
+    const firstFrameMs = Number(result.value)
+    if (!(firstFrameMs > 0)) throw new Error(`the feed showed no first frame: ${JSON.stringify(result)}`)
 
     // From here on the swipes alone count. The long tasks are read at the end, by their time: the
     // browser reports them a little later, and the bench's own forced collections are left out.
