@@ -36,8 +36,7 @@ function block(rows: ListingRow[], visitTappable = true) {
   return { wrapper, redrawn }
 }
 
-const height = (wrapper: ReturnType<typeof block>['wrapper']) =>
-  wrapper.find('.etc-listings-rows').attributes('style')
+const height = (wrapper: ReturnType<typeof block>['wrapper']) => wrapper.find('.etc-listings-rows').attributes('style')
 /** The unfold runs in a task of its own after the tap. */
 const afterUnfold = async () => {
   await new Promise((resolve) => setTimeout(resolve))
@@ -66,7 +65,11 @@ describe('EnterpriseListings', () => {
   })
 
   it('should show no fold button for a single row', () => {
-    expect(block([row(1)]).wrapper.find('.etc-listings-fold').exists()).toBe(false)
+    expect(
+      block([row(1)])
+        .wrapper.find('.etc-listings-fold')
+        .exists(),
+    ).toBe(false)
   })
 
   it('should open a row, dial from its contact line without opening it, and name the contact line', async () => {
