@@ -7,7 +7,8 @@ import postcssRpx from './scripts/postcss-rpx.ts'
 import postcssIconFont from './scripts/postcss-icon-font.ts'
 import preloadEntryPage from './scripts/vite-preload-entry-page.ts'
 import earlyVideoFeed from './scripts/vite-early-video-feed.ts'
-import { DEFAULT_BASE_URL } from './src/config.ts'
+import { config, DEFAULT_BASE_URL } from './src/config.ts'
+import { routes } from './src/shell/routeTable.ts'
 
 /** A build whose base address is the stand-in's (the default) may use the stand-in's own payment sheet. */
 function standinBuild(mode: string): boolean {
@@ -15,13 +16,20 @@ function standinBuild(mode: string): boolean {
   return !baseUrl || baseUrl === DEFAULT_BASE_URL
 }
 
+const serviceBase = (mode: string) => loadEnv(mode, process.cwd()).VITE_BASE_URL || DEFAULT_BASE_URL
+
 export default defineConfig(({ mode }) => ({
   base: './',
   define: { __STANDIN_BUILD__: JSON.stringify(standinBuild(mode)) },
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    preloadEntryPage('src/pages/index/index.vue', loadEnv(mode, process.cwd()).VITE_BASE_URL || DEFAULT_BASE_URL),
+    preloadEntryPage('src/pages/index/index.vue', serviceBase(mode), {
+      base: serviceBase(mode),
+      guestSignature: loadEnv(mode, process.cwd()).VITE_GUEST_SIGNATURE || config.guestSignature,
+      guestAuthorizationId: loadEnv(mode, process.cwd()).VITE_GUEST_AUTHORIZATION_ID || config.guestAuthorizationId,
+      detailTitle: routes.find((r) => r.path === '/pages_bus/specifics/specifics')?.title ?? '',
+    }),
     earlyVideoFeed(
       '/pages/videopage/videopage',
       'src/pages/videopage/videopage.vue',

@@ -6,7 +6,8 @@ import type { Plugin, ResolvedConfig, Rollup } from 'vite'
  * first page only once the entry file, the framework and the feed's chunks have arrived and run, and
  * the first film only after that. This step writes into index.html, ahead of the stylesheets (a
  * script after them waits for them), a small script that on the feed's address at once:
- * - preloads the feed screen's chunks and their stylesheets (the chunk loader then finds them ready);
+ * - preloads the entry file with its chunks, then the feed screen's chunks and their stylesheets (the
+ *   chunk loader then finds them ready);
  * - loads the early script, built here on its own from `earlyModule` (a few small modules, none of
  *   the framework), which asks the first page and starts the first film; the feed takes that answer
  *   over as its screen starts.
@@ -58,20 +59,18 @@ export default function earlyVideoFeed(route: string, screenModule: string, earl
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenModule))
         if (!screen) throw new Error(`no chunk for ${screenModule}`)
-        // What the entry file imports statically is in the page already.
+        // The entry file and what it imports come first (index.html may ask them only later); its
+        // stylesheets are in the page already.
         const loaded = new Set<string>()
         const walk = (file: string, into: Set<string>, css: Set<string>) => {
           const chunk = byFile.get(file)
-          if (!chunk || into.has(file) || loaded.has(file) || chunk.isEntry) return
+          if (!chunk || into.has(file) || loaded.has(file)) return
           into.add(file)
           chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
           chunk.imports.forEach((f) => walk(f, into, css))
         }
         const entryCss = new Set<string>()
-        for (const entry of chunks.filter((c) => c.isEntry)) {
-          entry.viteMetadata?.importedCss.forEach((f) => entryCss.add(f))
-          for (const f of entry.imports) walk(f, loaded, entryCss)
-        }
+        for (const entry of chunks.filter((c) => c.isEntry)) walk(entry.fileName, loaded, entryCss)
         const js = new Set<string>()
         const css = new Set<string>()
         walk(screen.fileName, js, css)
@@ -80,7 +79,7 @@ export default function earlyVideoFeed(route: string, screenModule: string, earl
           `(function(r,j,c,e){if(location.hash.slice(1).split('?')[0]!==r)return;` +
           `function l(f,k,a){var n=document.createElement('link');n.rel=k;if(a)n.as=a;n.crossOrigin='';n.href='./'+f;document.head.appendChild(n)}` +
           `import('./'+e).catch(function(){});j.forEach(function(f){l(f,'modulepreload')});c.forEach(function(f){l(f,'preload','style')})})` +
-          `(${JSON.stringify(route)},${JSON.stringify([...js])},${JSON.stringify(styles)},${JSON.stringify(early.fileName)})`
+          `(${JSON.stringify(route)},${JSON.stringify([...loaded, ...js])},${JSON.stringify(styles)},${JSON.stringify(early.fileName)})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
       },
     },

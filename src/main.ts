@@ -14,23 +14,41 @@ import { onHide, onLaunch, onShow } from '@/appHandlers'
 import { setAppVisible } from '@/shell/navigation'
 import { startShell } from '@/shell/start'
 
-const app = createApp(App)
-// The kit of screen controls is registered per component by the build; its function styles are imported above.
-app.use(createPinia())
-app.config.globalProperties.$filters = filters
-app.config.globalProperties.$api = api
-app.config.globalProperties.base_Url = base_Url
-api.launchMiniProgram = launchMiniProgram
-app.config.globalProperties.launchMiniProgram = launchMiniProgram
-app.config.globalProperties.$permiseAndroid = $permiseAndroid
-app.mount('#app')
+/** The longest the app waits for the start-up picture before it starts anyway. */
+const HEAD_START_WAIT_MS = 300
 
-onLaunch()
-onShow()
-document.addEventListener('visibilitychange', () => {
-  const visible = document.visibilityState === 'visible'
-  if (visible) onShow()
-  else onHide()
-  setAppVisible(visible)
-})
-void startShell()
+/**
+ * The app starts once the start-up markup is on screen: after the first frame, and once the head
+ * start's picture is painted (at most a moment), so that first frame is not held back by the app's
+ * own start and the app's screen replaces a finished one.
+ */
+function startUpPainted(): Promise<void> {
+  const soon = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+  const frame = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  return Promise.race([Promise.all([frame, window.__headStart?.ready]).then(() => undefined), soon(HEAD_START_WAIT_MS)])
+}
+
+function start(): void {
+  const app = createApp(App)
+  // The kit of screen controls is registered per component by the build; its function styles are imported above.
+  app.use(createPinia())
+  app.config.globalProperties.$filters = filters
+  app.config.globalProperties.$api = api
+  app.config.globalProperties.base_Url = base_Url
+  api.launchMiniProgram = launchMiniProgram
+  app.config.globalProperties.launchMiniProgram = launchMiniProgram
+  app.config.globalProperties.$permiseAndroid = $permiseAndroid
+  app.mount('#app')
+
+  onLaunch()
+  onShow()
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    if (visible) onShow()
+    else onHide()
+    setAppVisible(visible)
+  })
+  void startShell()
+}
+
+void startUpPainted().then(start)

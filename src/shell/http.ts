@@ -64,12 +64,41 @@ export function parseBody(text: string, dataType = 'json'): unknown {
   }
 }
 
+function sameHeaders(a: Record<string, string>, b: Record<string, string> = {}): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key])
+}
+
+/**
+ * The answer index.html already asked for this very request (same address, body and headers), taken
+ * once; a head start that failed leaves the request to be sent as usual.
+ */
+function takeHeadStart(req: HttpRequest, method: string, body: unknown): Promise<HttpResponse | undefined> | undefined {
+  const requests = globalThis.window?.__headStart?.requests
+  if (!requests?.length || method !== 'POST' || typeof body !== 'string' || req.responseType === 'arraybuffer')
+    return undefined
+  const at = requests.findIndex((r) => r.url === req.url && r.body === body && sameHeaders(r.headers, req.header))
+  if (at < 0) return undefined
+  const [early] = requests.splice(at, 1)
+  return Promise.race([
+    early.answer.catch(() => undefined),
+    new Promise<undefined>((resolve) => setTimeout(resolve, req.timeout ?? 60000)),
+  ]).then((answer) =>
+    answer
+      ? { statusCode: answer.status, data: parseBody(answer.text, req.dataType ?? 'json'), header: answer.headers }
+      : undefined,
+  )
+}
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   const method = (req.method ?? 'GET').toUpperCase()
   const init: RequestInit = { method, headers: req.header }
   if (method !== 'GET' && method !== 'HEAD' && req.data !== undefined) {
     init.body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
   }
+  const headStart = takeHeadStart(req, method, init.body)
+  const early = headStart && (await headStart)
+  if (early) return early as HttpResponse<T>
   const res = await send(req.url, init, req.timeout ?? 60000)
   let data: unknown
   if (req.responseType === 'arraybuffer') data = await res.arrayBuffer()
@@ -104,7 +133,10 @@ function sendWithProgress(req: UploadRequest, form: FormData): Promise<HttpRespo
     xhr.onload = () => {
       done()
       const header: Record<string, string> = {}
-      for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+      for (const line of xhr
+        .getAllResponseHeaders()
+        .trim()
+        .split(/[\r\n]+/)) {
         const at = line.indexOf(':')
         if (at > 0) header[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
       }

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/api'
+import { config } from '@/config'
+import { fileAddress } from '@/http/fileAddress'
+import { BANNER_PAGE_BODY } from '@/pages/index/home'
+import { request } from '@/shell/http'
+import { headStart, type HeadStartConfig } from './headStart'
+
+// The app's own settings, so its requests are the ones the head start must have asked.
+const BASE = config.baseUrl
+const CONFIG: HeadStartConfig = {
+  base: BASE,
+  guestSignature: config.guestSignature,
+  guestAuthorizationId: config.guestAuthorizationId,
+  detailTitle: '煤种详情',
+  scripts: [],
+}
+const GUEST = {
+  Signature: config.guestSignature,
+  AuthorizationId: config.guestAuthorizationId,
+  applyType: 'warehouse',
+  'content-type': 'application/json;charset=UTF-8',
+}
+const BANNERS = '/saas-warehouse/busNotice/listByPage'
+const LISTING = '/saas-warehouse/busProduct/getById'
+
+let fetchMock: ReturnType<typeof vi.fn>
+
+/** Answers every request with `body` (or fails it when `body` is an Error). */
+function serve(byPath: Record<string, unknown>): void {
+  fetchMock = vi.fn(async (url: string) => {
+    const path = String(url).slice(BASE.length)
+    const body = byPath[path]
+    if (body instanceof Error) throw body
+    return new Response(JSON.stringify(body ?? { code: 404 }), { status: 200 })
+  })
+  vi.stubGlobal('fetch', fetchMock)
+}
+
+function start(hash: string, scripts: string[] = []): void {
+  location.hash = hash
+  headStart({ ...CONFIG, scripts })
+}
+
+const settled = () => window.__headStart!.ready
+const bootImage = () => document.querySelector<HTMLImageElement>('.boot img')
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="app"><div class="boot"><div class="boot-brand">青禾煤仓</div></div></div>'
+  document.head.innerHTML = ''
+  localStorage.clear()
+})
+afterEach(() => {
+  delete window.__headStart
+  vi.unstubAllGlobals()
+})
+
+describe('the head start', () => {
+  it('should draw the first banner and hand its answer to the home’s own request, once', async () => {
+    serve({
+      [BANNERS]: {
+        code: 200,
+        data: {
+          records: [
+            { id: 1, noticeImgId: 'b 1.jpg' },
+            { id: 2, noticeImgId: 'x' },
+          ],
+        },
+      },
+    })
+    start('')
+    await vi.waitFor(() => expect(bootImage()).not.toBeNull())
+    expect(bootImage()!.className).toBe('boot-banner')
+    expect(bootImage()!.getAttribute('src')).toBe(fileAddress('b 1.jpg', 'video'))
+    expect(bootImage()!.getAttribute('fetchpriority')).toBe('high')
+
+    const ask = () =>
+      api.busNotice.listByPage<{ records: unknown[] }>({ ...BANNER_PAGE_BODY, page: { ...BANNER_PAGE_BODY.page } })
+    expect((await ask()).data.data.records).toHaveLength(2)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    // taken once: the next identical request goes out itself
+    await ask()
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('should hand a signed-in user’s detail answer to the screen’s own request', async () => {
+    localStorage.setItem('Authorization', JSON.stringify('Bearer t'))
+    serve({ [LISTING]: { code: 200, data: { id: 7, imgListMap: [] } } })
+    start('#/pages_bus/specifics/specifics?id=10001')
+    await settled()
+    const res = await api.busrodect.one<{ id: number }>({ id: '10001', visitorResource: 1 })
+    expect(res.data.data.id).toBe(7)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['another body', { data: JSON.stringify({ searchStr: 'x', page: { current: 1, size: 100 } }), header: GUEST }],
+    [
+      'other headers',
+      {
+        data: JSON.stringify({ searchStr: '', page: { current: 1, size: 100 } }),
+        header: { ...GUEST, Signature: 'other' },
+      },
+    ],
+  ])('should leave a request with %s to be sent as usual', async (_name, differs) => {
+    serve({ [BANNERS]: { code: 200, data: { records: [] } } })
+    start('')
+    await request({ url: BASE + BANNERS, method: 'POST', ...differs })
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('should ask with the signed-in user’s token', () => {
+    localStorage.setItem('Authorization', JSON.stringify('Bearer t'))
+    serve({})
+    start('#/pages/index/index')
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({
+      Authorization: 'Bearer t',
+      applyType: 'warehouse',
+      'content-type': 'application/json;charset=UTF-8',
+    })
+  })
+
+  it('should ask a detail’s listing as the screen does and draw its first picture under the title', async () => {
+    serve({ [LISTING]: { code: 200, data: { id: 7, imgListMap: [{ id: 'p1' }, { id: 'p2' }] } } })
+    start('#/pages_bus/specifics/specifics?id=10001&pname=%E7%84%A6')
+    expect(fetchMock.mock.calls[0][1].body).toBe('{"id":"10001","visitorResource":1}')
+    await vi.waitFor(() => expect(bootImage()?.className).toBe('boot-picture'))
+    expect(bootImage()!.getAttribute('src')).toContain('/saas-common/upload/imageShow?fileName=p1&')
+    expect(document.querySelector('.boot')!.className).toContain('boot--detail')
+    expect(document.querySelector('.boot-brand')!.textContent).toBe('煤种详情')
+  })
+
+  it.each([
+    ['a shared detail link (its sharer goes into the request)', '#/pages_bus/specifics/specifics?id=1&speid=9', {}],
+    ['another screen', '#/pages/mine/mine', {}],
+    ['a failed answer', '', { [BANNERS]: new TypeError('offline') }],
+    ['an answer with no picture', '', { [BANNERS]: { code: 200, data: { records: [{ id: 1, noticeImgId: '' }] } } }],
+    ['a refusal', '', { [BANNERS]: { code: 500, msg: 'x' } }],
+    ['a listing without pictures', '#/pages_bus/specifics/specifics?id=1', { [LISTING]: { code: 200, data: null } }],
+  ])('should draw nothing and let the app start for %s', async (_name, hash, byPath) => {
+    serve(byPath)
+    start(hash)
+    await settled()
+    expect(bootImage()).toBeNull()
+  })
+
+  it('should fall back to sending the request when the head start failed', async () => {
+    serve({ [BANNERS]: new TypeError('offline') })
+    start('')
+    await settled()
+    serve({ [BANNERS]: { code: 200, data: { records: [] } } })
+    const body = JSON.stringify({ searchStr: '', page: { current: 1, size: 100 } })
+    const res = await request<{ code: number }>({ url: BASE + BANNERS, method: 'POST', data: body, header: GUEST })
+    expect(res.data.code).toBe(200)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  it('should ask the app’s scripts once it settles, the entry as a module script after its chunks', async () => {
+    serve({})
+    start('#/pages/mine/mine', ['./assets/home.js', './assets/index.js'])
+    await settled()
+    await vi.waitFor(() => expect(document.querySelector('script[type="module"]')).not.toBeNull())
+    expect(document.querySelector('script[type="module"]')!.getAttribute('src')).toBe('./assets/index.js')
+    expect([...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))).toEqual([
+      './assets/home.js',
+    ])
+  })
+})
