@@ -71,24 +71,34 @@ export function watchLongTasks(): void {
 
 /**
  * The bench's looks at the list, each one cheap read of the DOM in the page. They run on the page's main
- * thread between the app's own tasks, so they must stay far below the 50 ms they measure: Playwright's
- * locators (`:visible`, text search) walk the whole document and, over a thousand cards under a
- * slowed-down CPU, became the longest tasks of the run themselves.
+ * thread between the app's own tasks, so they must stay far below the 50 ms they measure. The bench
+ * uses no locator at all: Playwright's locators (`:visible`, text search) walk the whole document and,
+ * over a thousand cards under a slowed-down CPU, became the longest tasks of the run themselves, and
+ * the script they install listens to every pointer event, inside the wheel's own tasks.
  */
 interface ListState {
   cards: number
   complete: boolean
   atEnd: boolean
+  /** The middle of the list's scroll box, where the wheel turns. */
+  middle: { x: number; y: number } | null
 }
 
 function readList(): ListState {
   const top = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((p) => p.checkVisibility()).pop()
   const scroller = top?.querySelector<HTMLElement>('.shell-scroll')
+  const box = scroller?.getBoundingClientRect()
   return {
     cards: top?.querySelectorAll('.hs-card').length ?? 0,
     complete: !!top?.querySelector('.listing-footer')?.textContent?.includes('没有更多数据了'),
     atEnd: !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+    middle: box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null,
   }
+}
+
+function scrollToTop(): void {
+  const top = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((p) => p.checkVisibility()).pop()
+  top?.querySelector<HTMLElement>('.shell-scroll')?.scrollTo({ top: 0 })
 }
 
 const listState = (page: Page) => page.evaluate(readList)
@@ -140,20 +150,23 @@ export async function scrollBench(
     await page.addInitScript(watchLongTasks)
     await page.route(`**${LIST_PATH}`, answerThousand)
     await page.goto(new URL('./#/pages/index/index', baseUrl).href)
-    const home = page.locator('.shell-page:visible').last()
-    await home.locator('.hs-card').nth(9).waitFor()
+    let first = await listState(page)
+    for (let i = 0; i < 600 && first.cards < 10; i++) {
+      await page.waitForTimeout(50)
+      first = await listState(page)
+    }
+    if (first.cards < 10 || !first.middle) throw new Error('the home list did not show its first page')
     // The start-up's own tasks are Lighthouse's to judge; from here on the list alone counts.
     await page.evaluate(() => ((window as unknown as { longestTask: number }).longestTask = 0))
 
-    const scroller = home.locator('.shell-scroll')
-    await scroller.hover()
+    await page.mouse.move(first.middle.x, first.middle.y)
     // Paged in: down until every card has come and the list says it is complete.
     await wheelUntil(page, PAGING_STEP, async () => {
       const { cards, complete } = await listState(page)
       return cards >= TARGET_CARDS && complete
     })
     // Scrolled end to end over the whole list once more, from the top.
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await page.evaluate(scrollToTop)
     await wheelUntil(page, SCROLL_STEP, async () => (await listState(page)).atEnd)
     await page.waitForTimeout(500)
 
