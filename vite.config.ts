@@ -52,9 +52,10 @@ export default defineConfig(({ mode }) => ({
               test: /src\/(pages\/index\/|components\/listing\/|components\/tabbar|composables\/(useListingFilters|useVideoTabFlag|useRedEnvelope|usePagedList)|listing\.ts|version\.ts)/,
             },
             // The video screens' shared modules travel as one file: a shared feed link waits for fewer requests.
+            // The profiles' own parts and the chunked upload stay out: the feed's first screen needs neither.
             {
               name: 'video',
-              test: /src\/(components\/video\/|composables\/video\/|records\/video\.ts|http\/chunkUpload\.ts)/,
+              test: /src\/(components\/video\/(?!VideoTiles|ProfileHead|ProfileTabs)|composables\/video\/(?!useVideoTabs)|records\/video\.ts)/,
             },
           ],
         },

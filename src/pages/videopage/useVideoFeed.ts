@@ -12,7 +12,6 @@ import { createTapGatherer, progressWidth } from '@/composables/video/taps'
 import { useVideoToggles } from '@/composables/video/useVideoToggles'
 import { contactToBuy, dialContact } from '@/composables/video/videoActions'
 import { countForward } from '@/composables/video/videoShare'
-import { chunkCount, chunkFileName, progressText, uploadInChunks } from '@/http/chunkUpload'
 import { platform } from '@/platform'
 import {
   chatTitle,
@@ -343,19 +342,30 @@ export function useVideoFeed() {
     resetUpload()
     const abort = new AbortController()
     uploadAbort = abort
+    let chunks: typeof import('@/http/chunkUpload')
+    try {
+      // The chunked upload comes with its first use: the feed's first screen does not wait for it.
+      chunks = await import('@/http/chunkUpload')
+    } catch {
+      if (abort.signal.aborted || uploadAbort !== abort) return
+      uploadAbort = undefined
+      showToast({ title: '上传失败！', icon: 'none' })
+      return
+    }
+    if (abort.signal.aborted || uploadAbort !== abort) return
     Object.assign(upload, {
       showLoadingAnmt: true,
-      piecesFileName: chunkFileName(),
-      totalPieces: chunkCount(file.size),
+      piecesFileName: chunks.chunkFileName(),
+      totalPieces: chunks.chunkCount(file.size),
       nowIndex: 0,
       progress: '0',
     })
-    const outcome = await uploadInChunks(file, {
+    const outcome = await chunks.uploadInChunks(file, {
       fileName: upload.piecesFileName,
       signal: abort.signal,
       onProgress(done, total) {
         upload.nowIndex = done
-        upload.progress = progressText(done, total)
+        upload.progress = chunks.progressText(done, total)
       },
     })
     if (abort.signal.aborted || uploadAbort !== abort) return
