@@ -84,21 +84,16 @@ export default function preloadEntryPage(
         for (const f of entryFiles) if (!isStaticImport(f)) scripts.push(`./${f}`)
         if (!entry) throw new Error('index.html has no entry script')
         scripts.push(entry)
-        const tags = [
-          {
-            tag: 'link',
-            attrs: { rel: 'preconnect', href: serviceOrigin, crossorigin: '' },
-            injectTo: 'head' as const,
-          },
-          { tag: 'link', attrs: { rel: 'preconnect', href: serviceOrigin }, injectTo: 'head' as const },
-          { tag: 'script', children: preloadScreen, injectTo: 'head' as const },
-          {
-            tag: 'script',
-            children: await headStartScript({ ...settings, scripts: [...new Set(scripts)] }),
-            injectTo: 'head' as const,
-          },
-        ]
-        return { html: rest, tags }
+        // Right after the charset, ahead of the stylesheets: a script after them would wait for them.
+        const early = [
+          `<link rel="preconnect" href="${serviceOrigin}" crossorigin>`,
+          `<link rel="preconnect" href="${serviceOrigin}">`,
+          `<script>${preloadScreen}</script>`,
+          `<script>${await headStartScript({ ...settings, scripts: [...new Set(scripts)] })}</script>`,
+        ].join('\n')
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (!charset.test(rest)) throw new Error('index.html has no charset declaration')
+        return rest.replace(charset, (meta) => `${meta}\n${early}`)
       },
     },
   }
