@@ -88,7 +88,8 @@ describe('the home supply list', () => {
     expect(footerText()).toBe('没有更多数据了')
     expect(bodies.slice(1).every((b) => b.isClientSearch === true && b.page.size === 10)).toBe(true)
     // Rows the service sends twice would be drawn once, so the count also shows none is repeated.
-    expect(cards()).toHaveLength(approved().length)
+    // Appended pages are drawn a few cards a frame.
+    await vi.waitFor(() => expect(cards()).toHaveLength(approved().length), { timeout: 20_000 })
 
     const asked = bodies.length
     await reachBottom()
@@ -102,7 +103,7 @@ describe('the home supply list', () => {
     expect(bodies[0]).toMatchObject({ isClientSearch: false, page: { current: 1, size: 10 } })
     await reachBottom()
     await reachBottom()
-    expect(cards()).toHaveLength(30)
+    await vi.waitFor(() => expect(cards()).toHaveLength(30))
 
     const tabs = gate()
     server.use(http.post(TABS_URL, () => tabs.opened.then(() => undefined)))
@@ -110,7 +111,7 @@ describe('the home supply list', () => {
     list.reload()
     await reachBottom()
     expect(lastBody().page.current).toBe(4)
-    expect(cards()).toHaveLength(40)
+    await vi.waitFor(() => expect(cards()).toHaveLength(40))
 
     tabs.open()
     await vi.waitFor(() => expect(lastBody().page.current).toBe(1))
