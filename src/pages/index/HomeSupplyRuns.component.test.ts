@@ -28,6 +28,24 @@ describe('the home list cards', () => {
     wrapper.unmount()
   })
 
+  it('should keep the runs a page is drawn into from being skipped until the page is drawn', async () => {
+    const first = rowsUpTo(15)
+    const wrapper = mount(HomeSupplyRuns, { props: { rows: first, viewer, http: 'http://x' } })
+    const drawing = () => wrapper.findAll('.hl-run').map((run) => run.classes('hl-run--drawing'))
+    expect(drawing()).toEqual([false, false])
+
+    const more = [...first, ...rowsUpTo(10, 16)]
+    await wrapper.setProps({ rows: more })
+    // the page goes on from the second run, which is half full
+    expect(drawing()).toEqual([false, true])
+    await vi.waitFor(() => expect(wrapper.findAll('.hs-card')).toHaveLength(25))
+    expect(drawing()).toEqual([false, false, false])
+
+    await wrapper.setProps({ rows: rowsUpTo(12, 500) })
+    expect(drawing()).toEqual([false, false])
+    wrapper.unmount()
+  })
+
   it('should pass a tap on a card and on "编辑" on as open and edit', async () => {
     const row = { ...rowsUpTo(1)[0], createPhone: '13800000001' } as ListingRow
     const wrapper = mount(HomeSupplyRuns, {
