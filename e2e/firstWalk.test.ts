@@ -213,6 +213,31 @@ test.describe('the home tab', () => {
     await asked
     await pinnedRowsAndFirstCard(page)
   })
+
+  test.describe('on a small phone, where the rows start below the fold', () => {
+    test.use({ viewport: { width: 360, height: 640 } })
+
+    test('one long jump down pins the rows, and back at the top they unpin', async ({ page }) => {
+      await page.goto('./')
+      const home = topScreen(page)
+      await expect(home.locator('.hs-card')).toHaveCount(10)
+      const rows = home.locator('.hl-rows')
+      await scrollScreen(home, 1500)
+      await expect(rows).toHaveClass(/hl-rows--pinned/)
+      await scrollScreen(home, 0)
+      await expect(rows).not.toHaveClass(/hl-rows--pinned/)
+    })
+
+    test('a search from the top shows the first results under the pinned rows', async ({ page }) => {
+      await page.goto('./')
+      const home = topScreen(page)
+      await expect(home.locator('.hs-card')).toHaveCount(10)
+      const asked = page.waitForRequest((r) => r.url().endsWith('/busProduct/listByPage'))
+      await home.locator('.home-search input').fill('焦')
+      await asked
+      await pinnedRowsAndFirstCard(page)
+    })
+  })
 })
 
 test.describe('sign-in and the agreement pages', () => {
