@@ -204,7 +204,7 @@ test.describe('the home tab', () => {
     await pinnedRowsAndFirstCard(page)
   })
 
-  test('typing in the search box shows the first results under the pinned rows', async ({ page }) => {
+  async function searchFromTheTop(page: Page) {
     await page.goto('./')
     const home = topScreen(page)
     await expect(home.locator('.hs-card')).toHaveCount(10)
@@ -212,6 +212,10 @@ test.describe('the home tab', () => {
     await home.locator('.home-search input').fill('焦')
     await asked
     await pinnedRowsAndFirstCard(page)
+  }
+
+  test('typing in the search box shows the first results under the pinned rows', async ({ page }) => {
+    await searchFromTheTop(page)
   })
 
   test.describe('on a small phone, where the rows start below the fold', () => {
@@ -229,13 +233,7 @@ test.describe('the home tab', () => {
     })
 
     test('a search from the top shows the first results under the pinned rows', async ({ page }) => {
-      await page.goto('./')
-      const home = topScreen(page)
-      await expect(home.locator('.hs-card')).toHaveCount(10)
-      const asked = page.waitForRequest((r) => r.url().endsWith('/busProduct/listByPage'))
-      await home.locator('.home-search input').fill('焦')
-      await asked
-      await pinnedRowsAndFirstCard(page)
+      await searchFromTheTop(page)
     })
   })
 })
