@@ -56,10 +56,8 @@ const titles = () => wrapper!.findAll('.hs-title').map((t) => t.text())
 const footerText = () => wrapper!.find('.listing-footer').text()
 const lastBody = () => bodies[bodies.length - 1]
 
-/** The page's end comes into reach; the list asks for the next page in a task of its own. */
 async function reachBottom(): Promise<void> {
   fire(hooks, 'reachBottom')
-  await new Promise((resolve) => setTimeout(resolve))
   await flushPromises()
 }
 
