@@ -18,6 +18,7 @@ import priceHistoryFixture from '../fixtures/priceHistory.json'
 import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
 import warehousesFixture from '../fixtures/warehouses.json'
+import statisticsFixture from '../fixtures/statistics.json'
 import { collection, type Db, type PlaceholderPicture } from '../db.ts'
 import { seedStatisticsListings } from './statisticsSeed.ts'
 
@@ -206,6 +207,7 @@ const FIXTURES = {
   warehouses: warehousesFixture,
   brokers: brokersFixture,
   publishing: publishingFixture,
+  statistics: statisticsFixture,
 } as Record<string, unknown>
 
 /** A deep copy of a fixture file, so every `Db` may change its own. */
@@ -437,7 +439,8 @@ let pictureNames: Set<string> | undefined
 export function fixturePictureNames(): ReadonlySet<string> {
   if (!pictureNames) {
     const names = new Set<string>()
-    for (const file of ['listings', 'publishing', 'enterprises', 'notices', 'brokers']) collectPictureNames(fixture(file), names)
+    // the statistics seed names the visitors' and callers' avatars
+    for (const file of ['listings', 'publishing', 'enterprises', 'notices', 'brokers', 'statistics']) collectPictureNames(fixture(file), names)
     pictureNames = names
   }
   return pictureNames
