@@ -20,11 +20,13 @@ import {
   createUploadQueue,
   DEFAULT_SETTLE_MS,
   deleteStoredFile,
+  opensPicker,
   shedPhotoOf,
   useCategoryPickers,
   useEnterpriseSuggest,
   useLoadingOverlay,
   useUploadList,
+  whenPickerCloses,
 } from '@/components/uploadKit'
 import { fileAddress } from '@/http/fileAddress'
 import { WARE_IDENTITY_LABELS, type ShedPhoto } from '@/records/busProduct'
@@ -274,6 +276,8 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
     sent: false,
     saving: false,
     loaded: mode === 'release',
+    /** The service kept the notice: its pictures are the notice's, not this screen's. */
+    saved: false,
   })
   const overlay = useLoadingOverlay()
   const queue = createUploadQueue(settleMs)
@@ -303,9 +307,11 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
     state.calendar = false
   }
 
-  /** A tap on the picture field: the release form explains why it asks for the camera and photos. */
-  function pictureTap(): void {
-    if (mode === 'release') state.permission = true
+  /** A tap that opens the picker: the release form explains why it asks for the camera and photos. */
+  function pictureTap(event?: Event): void {
+    if (mode !== 'release' || (event && !opensPicker(event))) return
+    state.permission = true
+    whenPickerCloses(() => (state.permission = false))
   }
 
   /** Pictures were picked: the explanation goes, and they are uploaded one after another. */
@@ -397,6 +403,7 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
       overlay.hide()
       return
     }
+    state.saved = true
     await pictures.commitRemovals()
     showToast({ title: mode === 'release' ? '发布成功！' : '修改成功！', icon: 'success', duration: SAVE_DELAY })
     await new Promise((resolve) => setTimeout(resolve, SAVE_DELAY))
@@ -408,10 +415,16 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
     await leave(plan)
   }
 
+  /** The screen closes: unsaved, its uploads stop and the pictures it uploaded are deleted. */
+  function close(): void {
+    if (!state.saved) void pictures.abandon()
+  }
+
   return {
     mode,
     record,
     state,
+    close,
     overlay,
     pickers,
     suggest,
