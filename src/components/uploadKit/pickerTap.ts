@@ -14,3 +14,6 @@ export function opensPicker(event: Event): boolean {
 export function whenPickerCloses(done: () => void): void {
   window.addEventListener('focus', () => setTimeout(done, 300), { once: true })
 }
+
+/** The uploaders' own picture preview: with a close mark, so a mouse can close it too. */
+export const PREVIEW_OPTIONS = { closeable: true } as const
