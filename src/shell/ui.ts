@@ -118,15 +118,18 @@ export async function previewImage(options: { urls: string[]; current?: number |
   await import('vant/es/image-preview/style').catch(() => undefined)
   // a close button and Escape, so a mouse or a keyboard can close it as a tap on the picture does
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') preview?.close()
+    if (event.key !== 'Escape') return
+    // the preview is on top: the Escape is its own, not that of a popup beneath it
+    event.stopPropagation()
+    preview?.close()
   }
   const preview = showImagePreview({
     images: options.urls,
     startPosition: start,
     closeable: true,
-    onClose: () => window.removeEventListener('keydown', onKey),
+    onClose: () => document.removeEventListener('keydown', onKey, true),
   }) as { close(): void } | undefined
-  window.addEventListener('keydown', onKey)
+  document.addEventListener('keydown', onKey, true)
 }
 
 export function closeAllToasts(): void {
