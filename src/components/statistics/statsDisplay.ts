@@ -8,7 +8,9 @@ export const DEFAULT_AVATAR = '/static/avatar.png'
 
 /**
  * A mouse click on a search box's "×": the kit clears only on a touch, so a click clears here
- * (`clear` empties the text and asks again). Any other click is left alone.
+ * (`clear` empties the text and asks again). Any other click is left alone. The boxes keep their
+ * "×" while they hold text (`clear-trigger` "always"): shown only with the focus, it went with the
+ * focus on the mouse press, before the click could land on it.
  */
 export function onClearClick(event: MouseEvent, clear: () => unknown): void {
   const target = event.target as Element | null
