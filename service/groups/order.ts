@@ -11,6 +11,8 @@ import { nextOrderId, orders, type Order } from '../data/statistics.ts'
 import { serviceTime, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { overLimit, type TextLimits } from '../textLimits.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export const ORDER_MESSAGES = {
   noListing: '商品不存在或已下架',
@@ -127,7 +129,12 @@ function list(ctx: Context): Response {
   const reader = ctx.requireUser()
   const given = (v: unknown) => v !== undefined && v !== null && v !== ''
   if (!given(ctx.body.pro_id)) {
-    return ctx.ok(orders(ctx.db).filter((row) => row.userId === reader.id).sort(newestFirst).map((row) => structuredClone(row)))
+    return ctx.ok(
+      orders(ctx.db)
+        .filter((row) => row.userId === reader.id)
+        .sort(newestFirst)
+        .map((row) => structuredClone(row)),
+    )
   }
   const listing = listingById(ctx.db, ctx.body.pro_id)
   if (!listing || (!isStaffUser(reader) && Number(listing.createUserId) !== reader.id)) return ctx.ok([])
@@ -138,4 +145,18 @@ function list(ctx: Context): Response {
   return ctx.ok(rows.map((row) => structuredClone(row)))
 }
 
-export const orderGroup = defineGroup('/saas-warehouse/busOrder/', { placeOrder, getById, list })
+const ORDER_INPUTS = {
+  placeOrder: s.input({
+    proId: v.id('煤种'),
+    receivingAddress: v.blank(v.text('收货地址', 100)),
+    receivingCompany: v.blank(v.text('收货单位名称', 50)),
+    receivingPhone: v.blank(v.text('手机号码', 20)),
+    receivingPeople: v.blank(v.text('收货人姓名', 20)),
+    leavelMsg: v.blank(v.text('订单留言', 200)),
+    demandQuantity: v.blank(v.amount('需求吨数')),
+  }),
+  getById: s.input({ id: v.id('订单') }),
+  list: s.input({ pro_id: v.blank(v.id('煤种')), status: v.blank(v.count('状态', 9)) }),
+}
+
+export const orderGroup = defineGroup('/saas-warehouse/busOrder/', { placeOrder, getById, list }, ORDER_INPUTS)

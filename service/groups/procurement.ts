@@ -62,7 +62,9 @@ export function procurementRefusal(body: Record<string, unknown>): string | null
 export function picturesOf(db: Db, imgList: unknown): Record<string, unknown>[] {
   if (!Array.isArray(imgList)) return []
   return imgList
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && text(entry.id) !== '')
+    .filter(
+      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && text(entry.id) !== '',
+    )
     .map((entry) => {
       const id = text(entry.id)
       return { id, compressedId: text(entry.compressedId) || id, fileName: db.files.get(id)?.fileName ?? id }

@@ -47,7 +47,11 @@ describe('statistics reads', () => {
     const own = await statistics('user', { proId: OWN_LISTING, targetUserId: USER_ID })
     expect(own.data.total).toBe(14)
     expect(own.data.records).toHaveLength(10)
-    const page2 = await statistics('user', { proId: OWN_LISTING, targetUserId: USER_ID, page: { current: 2, size: 10 } })
+    const page2 = await statistics('user', {
+      proId: OWN_LISTING,
+      targetUserId: USER_ID,
+      page: { current: 2, size: 10 },
+    })
     expect(page2.data.records).toHaveLength(4)
     const posing = await statistics('member', { proId: OWN_LISTING, targetUserId: USER_ID })
     expect(posing.data.total).toBe(0)
@@ -85,11 +89,19 @@ describe('statistics reads', () => {
       publishType: 1,
     })
     const row = res.data.records.find((r) => r.id === OWN_LISTING)!
-    expect([row.visitedTotal, row.shareTotal, row.fwdTotal, row.interestTotal, row.vtPeopCount]).toEqual([14, 2, 3, 1, 11])
+    expect([row.visitedTotal, row.shareTotal, row.fwdTotal, row.interestTotal, row.vtPeopCount]).toEqual([
+      14, 2, 3, 1, 11,
+    ])
   })
 
   it('should list the visits of the reader’s own card', async () => {
-    const res = await statistics('user', { operateObj: 2, operateType: 7, targetUserId: 4242, proId: undefined, page: { current: 1, size: 1000 } })
+    const res = await statistics('user', {
+      operateObj: 2,
+      operateType: 7,
+      targetUserId: 4242,
+      proId: undefined,
+      page: { current: 1, size: 1000 },
+    })
     expect(res.data.total).toBe(9)
   })
 
@@ -141,7 +153,11 @@ describe('call and visitor records', () => {
   })
 
   it('should add a visit of the detail to the listing’s visitor records', async () => {
-    await post('/saas-warehouse/busProduct/getById', 'member', { id: OWN_LISTING, visitorResource: 1, shareUserId: 'null' })
+    await post('/saas-warehouse/busProduct/getById', 'member', {
+      id: OWN_LISTING,
+      visitorResource: 1,
+      shareUserId: 'null',
+    })
     const res = await post<Page<{ visitorPhone: string }>>('/saas-warehouse/busVisitorRecord/getAll', 'staff', {
       proId: OWN_LISTING,
       page: { current: 1, size: 100 },

@@ -14,15 +14,7 @@ export const USER_MESSAGES = {
 } as const
 
 /** Fields a user may change in the own record; staff may also change these. */
-const EDITABLE = [
-  'nickname',
-  'duty',
-  'etcName',
-  'wareIdentity',
-  'isPerfect',
-  'wxFaceImg',
-  'isAgreeCall',
-] as const
+const EDITABLE = ['nickname', 'duty', 'etcName', 'wareIdentity', 'isPerfect', 'wxFaceImg', 'isAgreeCall'] as const
 
 /** The record as the service answers it. */
 export function userRecord(user: User): Record<string, unknown> {
