@@ -77,7 +77,6 @@ function selEtcInfo(ctx: Context): Response {
   ctx.requireUser()
   const name = textOf(ctx.body.enterpriseName)
   if (name === '') return ctx.fail(500, '企业名称不能为空')
-  if (name.length > MAX_ENTERPRISE_NAME) return ctx.fail(701, `企业名称不能超过${MAX_ENTERPRISE_NAME}个字`)
   const found = enterprises(ctx.db).find((e) => e.enterpriseName === name)
   if (found) return ctx.ok(enterpriseRecord(ctx, found))
   if (ctx.body.isAutoAdd !== true) return ctx.fail(500, '企业不存在')

@@ -24,7 +24,6 @@ import { s } from '../schema.ts'
 export const MEMBERSHIP_MESSAGES = {
   noConfig: '会员配置不存在',
   emptyOpinion: '请留下您的建议',
-  longOpinion: `建议内容不能超过${OPINION_MAX_LENGTH}个字`,
 } as const
 
 const MEMBER_CONFIG_INPUTS = { getById: s.input({ id: v.id('会员配置') }) }
@@ -135,7 +134,6 @@ export const opinionGroup = defineGroup(
       const user = ctx.requireUser()
       const content = ctx.body.content
       if (typeof content !== 'string' || content === '') return ctx.fail(500, MEMBERSHIP_MESSAGES.emptyOpinion)
-      if ([...content].length > OPINION_MAX_LENGTH) return ctx.fail(500, MEMBERSHIP_MESSAGES.longOpinion)
       opinions(ctx.db).push({ id: nextId(ctx.db, 'opinion', 1), userId: user.id, content, createTime: serviceTime() })
       return ctx.ok(null)
     },

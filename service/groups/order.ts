@@ -10,7 +10,6 @@ import { listingById, type Listing } from '../data/marketplace.ts'
 import { nextOrderId, orders, type Order } from '../data/statistics.ts'
 import { chinaDay, serviceTime, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
-import { overLimit, type TextLimits } from '../textLimits.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -23,13 +22,6 @@ export const ORDER_MESSAGES = {
   people: '请输入姓名',
   quantity: '请填写需求吨数',
 } as const
-
-export const ORDER_TEXT_LIMITS: TextLimits = {
-  receivingAddress: ['收货地址', 100],
-  receivingCompany: ['收货单位名称', 50],
-  receivingPeople: ['收货人姓名', 20],
-  leavelMsg: ['订单留言', 200],
-}
 
 /** The listing fields an order keeps, under the order's names. */
 export const SNAPSHOT: readonly (readonly [orderField: string, listingField: keyof Listing])[] = [
@@ -74,7 +66,7 @@ function refusal(body: Record<string, unknown>): string | null {
   if (!text(body.receivingPeople)) return ORDER_MESSAGES.people
   const quantity = Number(body.demandQuantity)
   if (!Number.isFinite(quantity) || quantity <= 0) return ORDER_MESSAGES.quantity
-  return overLimit(body, ORDER_TEXT_LIMITS)
+  return null
 }
 
 function orderNumber(id: number, now: Date): string {
@@ -87,8 +79,7 @@ function placeOrder(ctx: Context): Response {
   if (!listing || listing.publishType !== 1 || listing.status !== 1 || listing.effective !== 1)
     return ctx.fail(500, ORDER_MESSAGES.noListing)
   const refused = refusal(ctx.body)
-  // a text over its limit is refused with 701, so the form stays as typed
-  if (refused) return ctx.fail(refused.includes('不能超过') ? 701 : 500, refused)
+  if (refused) return ctx.fail(500, refused)
   const now = new Date()
   const id = nextOrderId(ctx.db)
   const order: Order = {

@@ -275,7 +275,8 @@ describe('procurement notices', () => {
   it.each([
     [{ enterpriseName: '企'.repeat(51) }, '企业名称不能超过50个字', 701],
     [{ coalRelPhone: '1380000000' }, '请输入正确的号码格式', 500],
-    [{ purchaseQuantity: '五千' }, '请输入正确的采购数量', 500],
+    [{ purchaseQuantity: '五千' }, '采购数量格式不正确', 701],
+    [{ purchasePrice: -50 }, '采购价格不能小于0', 701],
     [{ purchEndTime: '2026-12-01' }, '请选择采购信息有效期', 500],
   ])('should refuse %o with "%s"', async (change, msg, code) => {
     const res = await post('/saas-warehouse/busProduct/add', 'user', { ...notice, ...change })
@@ -288,7 +289,7 @@ describe('procurement notices', () => {
     const long = await post('/saas-warehouse/busProduct/updateById', 'user', { id, remark: '备'.repeat(501) })
     expect(long.msg).toBe('备注说明不能超过500个字')
     expect((await post('/saas-warehouse/busProduct/updateById', 'user', { id, purchasePrice: '1700' })).code).toBe(200)
-    expect(listingById(standin.db, id)!.purchasePrice).toBe('1700')
+    expect(listingById(standin.db, id)!.purchasePrice).toBe(1700)
     expect((await post('/saas-warehouse/busProduct/updateById', 'staff', { id, effective: 0 })).code).toBe(200)
     expect(listingById(standin.db, id)!.effective).toBe(0)
   })
