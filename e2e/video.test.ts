@@ -204,7 +204,7 @@ test.describe('publishing a video', () => {
     await chooseVideo(page, page.locator('.feed-slide--current .feed-shoot'), clip(4, 3_000_000))
     const form = topScreen(page)
     await expect(form).toHaveAttribute('data-route', 'pages_bus/release/release')
-    await expect(page).toHaveURL(/fileName=f\d+\.mp4&id=f\d+/)
+    await expect(page).toHaveURL(/fileName=\d+\.mp4&id=\d+/)
     const shown = await page.evaluate(() => (window as unknown as { shownPercents: string[] }).shownPercents)
     expect(shown.at(-1)).toBe('100%')
     expect(await page.evaluate(() => (window as unknown as { shownPercents: string[] }).shownPercents)).toContain(

@@ -93,7 +93,7 @@ async function bigUpload(ctx: Context): Promise<Response> {
   }
   uploads.delete(key)
   if (!looksLikeVideo(bytes)) return ctx.fail(500, BIG_UPLOAD_MESSAGES.notVideo)
-  const id = `v${nextId(ctx.db, 'file', 100001)}`
+  const id = String(nextId(ctx.db, 'file', 100001))
   const stored: StoredFile = {
     id,
     compressedId: `${id}s`,

@@ -46,7 +46,7 @@ async function upload(ctx: Context): Promise<Response> {
   if (file === null || typeof file === 'string') return ctx.fail(500, '请选择要上传的文件')
   if (file.size > MAX_UPLOAD_BYTES) return ctx.fail(500, '文件过大')
   const bytes = new Uint8Array(await file.arrayBuffer())
-  const id = `f${nextId(ctx.db, 'file', 100001)}`
+  const id = String(nextId(ctx.db, 'file', 100001))
   const contentType = file.type || contentTypeOf(file.name)
   const stored: StoredFile = {
     id,

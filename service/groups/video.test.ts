@@ -139,7 +139,7 @@ describe('the chunked upload and publishing', () => {
     const answer = await uploadAll(USER, bytes)
     expect(answer.code).toBe(200)
     const { fileName, id } = answer.data!
-    expect(id).toMatch(/^v\d+$/)
+    expect(id).toMatch(/^\d+$/)
     const q = `fileName=${fileName}&Signature=${GUEST.Signature}&AuthorizationId=${GUEST.AuthorizationId}`
     const res = await standin.handle(
       new Request(`${ROOT}/saas-common/upload/getVideo?${q}`, { headers: { range: 'bytes=0-7' } }),

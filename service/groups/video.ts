@@ -11,6 +11,9 @@ import { nextId, serviceTime, type Db, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from './upload.ts'
 
+/** The most characters of a title the service keeps. */
+export const VIDEO_TITLE_LIMIT = 50
+
 export const VIDEO_MESSAGES = {
   notFound: '视频不存在',
   noFile: '请先上传视频',
@@ -226,6 +229,7 @@ export const videoGroup = defineGroup('/saas-warehouse/busVideos/', {
     const draft = Number(ctx.body.status) === VIDEO_STATUS.draft
     const title = typeof ctx.body.videoTitle === 'string' ? ctx.body.videoTitle : ''
     if (!draft && title === '') return ctx.fail(500, VIDEO_MESSAGES.noTitle)
+    if (!draft && [...title].length > VIDEO_TITLE_LIMIT) return ctx.fail(701, `作品标题不能超过${VIDEO_TITLE_LIMIT}个字`)
     let proId: number | '' = ''
     if (!draft && given(ctx.body.proId)) {
       const listing = tieable(ctx.db, user, ctx.body.proId)

@@ -132,7 +132,7 @@ describe('the chunked upload from the feed', () => {
     await feed.chunkedUpload()
     await new Promise((r) => setTimeout(r, 1100))
     expect(screen.nav.seen.map((n) => n.to)).toEqual([
-      expect.stringMatching(/^\/pages_bus\/release\/release\?fileName=v\d+\.mp4&id=v\d+$/),
+      expect.stringMatching(/^\/pages_bus\/release\/release\?fileName=\d+\.mp4&id=\d+$/),
     ])
   })
 
