@@ -8,7 +8,7 @@ import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, type Listing } from '../data/marketplace.ts'
 import { nextOrderId, orders, type Order } from '../data/statistics.ts'
-import { serviceTime, type User } from '../db.ts'
+import { chinaDay, serviceTime, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { overLimit, type TextLimits } from '../textLimits.ts'
 
@@ -76,8 +76,7 @@ function refusal(body: Record<string, unknown>): string | null {
 }
 
 function orderNumber(id: number, now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `DD${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${id}`
+  return `DD${chinaDay(now).replaceAll('-', '')}${id}`
 }
 
 function placeOrder(ctx: Context): Response {

@@ -13,7 +13,7 @@ import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { addProLog, proLogs, type ProLog } from '../data/detail.ts'
 import { listings } from '../data/marketplace.ts'
-import type { User } from '../db.ts'
+import { addDays, chinaDay, type User } from '../db.ts'
 import { distinctVisitors, phoneFor } from '../data/statistics.ts'
 import { pictureAddress } from './upload.ts'
 
@@ -45,8 +45,7 @@ function shownTo(reader: User | null, row: ProLog): ProLog {
 }
 
 function matching(ctx: Context, body: Record<string, unknown> = ctx.body): ProLog[] {
-  const since = new Date(Date.now() - RECENT_DAYS * 86_400_000)
-  const sinceText = `${since.getFullYear()}-${String(since.getMonth() + 1).padStart(2, '0')}-${String(since.getDate()).padStart(2, '0')}`
+  const sinceText = addDays(chinaDay(), -RECENT_DAYS)
   const search = typeof body.searchStr === 'string' ? body.searchStr.trim() : ''
   return proLogs(ctx.db)
     .filter((row) => !given(body.proId) || row.proId === Number(body.proId))

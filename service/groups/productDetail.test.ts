@@ -130,7 +130,7 @@ describe('the detail record', () => {
 describe('the price history', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0))
+    vi.setSystemTime(new Date('2027-01-01T04:00:00Z')) // noon in China
   })
 
   type History = { priceData?: Record<string, number>; xlist?: string[] }
