@@ -111,7 +111,7 @@ export async function holdAnswers(page: Page, pattern: string): Promise<{ releas
   await page.route(pattern, async (route) => {
     count++
     await gate
-    await route.continue().catch(() => undefined)
+    await route.fallback().catch(() => undefined)
   })
   return { release: () => open(), held: () => count }
 }
