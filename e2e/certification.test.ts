@@ -115,5 +115,22 @@ test.describe('enterprise certification', () => {
     slow.release()
     await expect(form.getByPlaceholder('请输入企业名称')).toHaveValue('介休泓岱兴盛煤业有限公司')
     await expect(form.getByRole('button', { name: '重新提交' })).toBeVisible()
+
+    // the picture boxes of a row stay in line and the figures' labels keep to one line, at every width
+    const boxTop = (slot: number) =>
+      form
+        .locator(`.certify-slot[data-slot="${slot}"] .van-uploader__preview-image`)
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top))
+    for (const width of [360, 390, 1280]) {
+      await page.setViewportSize({ width, height: 800 })
+      expect(await boxTop(1)).toBe(await boxTop(2))
+      expect(await boxTop(3)).toBe(await boxTop(4))
+      for (const label of await form.locator('.certify-block .van-field__label').all()) {
+        const lines = await label.evaluate(
+          (el) => el.getClientRects().length && el.scrollHeight / parseFloat(getComputedStyle(el).lineHeight),
+        )
+        expect(Math.round(lines)).toBe(1)
+      }
+    }
   })
 })
