@@ -71,12 +71,13 @@ describe('business cards', () => {
     expect((await call('staff', CARD + 'add', fields)).code).toBe(200)
   })
 
-  it.each([['an unknown id', 999999], ['no number', 'abc'], ['nothing', '']])(
-    'should answer a card asked by %s with the not-found code the caller keeps its copy on',
-    async (_case, id) => {
-      expect(await call('user', CARD + 'getById', { id })).toMatchObject({ code: 605, msg: '名片不存在' })
-    },
-  )
+  it.each([
+    ['an unknown id', 999999],
+    ['no number', 'abc'],
+    ['nothing', ''],
+  ])('should answer a card asked by %s with the not-found code the caller keeps its copy on', async (_case, id) => {
+    expect(await call('user', CARD + 'getById', { id })).toMatchObject({ code: 605, msg: '名片不存在' })
+  })
 })
 
 describe('the card holder', () => {

@@ -229,7 +229,8 @@ export const videoGroup = defineGroup('/saas-warehouse/busVideos/', {
     const draft = Number(ctx.body.status) === VIDEO_STATUS.draft
     const title = typeof ctx.body.videoTitle === 'string' ? ctx.body.videoTitle : ''
     if (!draft && title === '') return ctx.fail(500, VIDEO_MESSAGES.noTitle)
-    if (!draft && [...title].length > VIDEO_TITLE_LIMIT) return ctx.fail(701, `作品标题不能超过${VIDEO_TITLE_LIMIT}个字`)
+    if (!draft && [...title].length > VIDEO_TITLE_LIMIT)
+      return ctx.fail(701, `作品标题不能超过${VIDEO_TITLE_LIMIT}个字`)
     let proId: number | '' = ''
     if (!draft && given(ctx.body.proId)) {
       const listing = tieable(ctx.db, user, ctx.body.proId)

@@ -90,7 +90,9 @@ describe('enterprise suggestions', () => {
       http.post(SUGGEST, async ({ request }) => {
         const { etcName } = (await request.json()) as { etcName: string }
         sent.push(etcName)
-        return etcName === '山西' ? HttpResponse.json({ code: 200, msg: '', data: [{ Name: '山西煤业有限公司' }] }) : answer()
+        return etcName === '山西'
+          ? HttpResponse.json({ code: 200, msg: '', data: [{ Name: '山西煤业有限公司' }] })
+          : answer()
       }),
     )
     const suggest = useEnterpriseSuggest({ enterpriseName: '', companyId: null })
