@@ -137,6 +137,21 @@ test.describe('business cards', () => {
     await expect(topScreen(page).getByRole('button', { name: '重新提交' })).toHaveCount(0)
   })
 
+  test('the edit page opened with an id that is no card id says so and goes back, asking nothing', async ({ page }) => {
+    await signUpNewUser(page)
+    let asked = 0
+    page.on('request', (r) => r.url().includes('/busBusinessCard/getById') && asked++)
+    await open(page, './#/pages_bus/cardsy/cardsy')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/cardsy/cardsy')
+    for (const id of ['abc', '', '0']) {
+      await page.evaluate((address) => (location.hash = address), `#/pages_bus/editcards/editcards?id=${id}`)
+      await expect(page.locator('.van-toast').getByText('参数错误')).toBeVisible()
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/cardsy/cardsy', { timeout: 4000 })
+      await expect(page.locator('.van-toast').getByText('参数错误')).toBeHidden()
+    }
+    expect(asked).toBe(0)
+  })
+
   test('the card fields stop at what the service keeps and show their count', async ({ page }) => {
     await signUpNewUser(page)
     await open(page, './#/pages_bus/addcard/addcard')

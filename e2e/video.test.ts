@@ -90,6 +90,27 @@ test.describe('the video feed', () => {
     await expect.poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
   })
 
+  test('the feed pages on as a real one does: each swipe onto the last video brings three more', async ({ page }) => {
+    await page.goto(FEED)
+    await expect
+      .poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 })
+      .toBeGreaterThan(0)
+    // the keyboard moves the feed once it has the focus
+    await page.locator('.feed').focus()
+    const slides = page.locator('.van-swipe-item')
+    const inView = () =>
+      page
+        .locator('.van-swipe-item')
+        .evaluateAll((items) => items.findIndex((el) => el.querySelector('.feed-slide--current')))
+    for (let i = 1; i <= 8; i++) {
+      await page.keyboard.press('ArrowDown')
+      await expect.poll(inView).toBe(i)
+      // the swipe onto the last loaded video asks the next page of three
+      await expect.poll(() => slides.count()).toBe(3 * (Math.floor((i + 1) / 3) + 1))
+    }
+    await expect(slides).toHaveCount(12)
+  })
+
   test('opened by its address, the feed asks its first page once, plays it and then readies the next video', async ({
     page,
   }) => {
