@@ -7,6 +7,7 @@ import { activities, activityById, addActivity, deleteActivity, editActivity } f
 import { notices, warehouses, type Warehouse } from '../data/marketplace.ts'
 import { nextId } from '../db.ts'
 import { MAX_PAGE_SIZE } from './product.ts'
+import { overLimit, type TextLimits } from '../textLimits.ts'
 
 export const ADMIN_MESSAGES = {
   noNumber: '请输入煤仓仓号',
@@ -74,8 +75,14 @@ export const warehouseGroup = defineGroup('/saas-warehouse/busWarehouse/', {
   add: addWarehouse,
 })
 
+/** The topic's limit, as the form carries it. */
+const ACTIVITY_LIMITS: TextLimits = { noticeTheme: ['公告主题', 50] }
+
 function checkActivity(ctx: Context): Response | null {
   if (text(ctx.body.noticeTheme) === '') return ctx.fail(500, ADMIN_MESSAGES.noTheme)
+  const tooLong = overLimit(ctx.body, ACTIVITY_LIMITS)
+  // refused with 701, so the form stays as typed
+  if (tooLong) return ctx.fail(701, tooLong)
   if (text(ctx.body.noticeImgId) === '') return ctx.fail(500, ADMIN_MESSAGES.noBanner)
   return null
 }
