@@ -161,10 +161,10 @@ describe('the chunked upload and publishing', () => {
 
   it.each([
     ['a guest', GUEST, { fileName: '1.mp4', chunkNumber: '1', totalChunks: '1' }, 12, 601],
-    ['a name that is not digits and .mp4', USER, { fileName: '../x.mp4', chunkNumber: '1', totalChunks: '1' }, 12, 500],
+    ['a name that is not digits and .mp4', USER, { fileName: '../x.mp4', chunkNumber: '1', totalChunks: '1' }, 12, 701],
     ['a chunk number beyond the total', USER, { fileName: '1.mp4', chunkNumber: '3', totalChunks: '2' }, 12, 500],
     ['a short chunk before the last', USER, { fileName: '1.mp4', chunkNumber: '1', totalChunks: '2' }, 12, 500],
-    ['an empty chunk', USER, { fileName: '1.mp4', chunkNumber: '1', totalChunks: '1' }, 0, 500],
+    ['an empty chunk', USER, { fileName: '1.mp4', chunkNumber: '1', totalChunks: '1' }, 0, 701],
   ])('should refuse %s', async (_what, headers, fields, size, code) => {
     expect((await chunk(headers, fields, videoBytes(size))).code).toBe(code)
   })
