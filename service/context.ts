@@ -73,11 +73,22 @@ export function bare(handler: Handler<Record<string, never>>, options: RouteOpti
   return { ...options, body: options.body ?? 'raw', handler }
 }
 
-/** A group of endpoints under one prefix. */
-export function defineGroup(prefix: string, routes: Record<string, Route | Handler>): Group {
+/**
+ * A group of endpoints under one prefix. A bare handler is a JSON POST route whose input is the
+ * entry of `inputs` under its suffix (so a group's inputs can sit together above its handlers).
+ */
+export function defineGroup(
+  prefix: string,
+  routes: Record<string, Route | Handler>,
+  inputs: Record<string, Schema<unknown>> = {},
+): Group {
   const out: Record<string, Route> = {}
-  for (const [suffix, value] of Object.entries(routes))
-    out[suffix] = typeof value === 'function' ? { handler: value } : value
+  for (const [suffix, value] of Object.entries(routes)) {
+    out[suffix] = typeof value === 'function' ? { handler: value, input: inputs[suffix] } : value
+  }
+  for (const suffix of Object.keys(inputs)) {
+    if (!(suffix in routes)) throw new Error(`An input for ${prefix}${suffix}, which has no route`)
+  }
   return { prefix, routes: out }
 }
 

@@ -29,6 +29,13 @@ export function blank<T>(inner: Schema<T>): Schema<T | null | '' | undefined> & 
 export const id = (label?: string) =>
   s.numberOf({ label, min: 1, max: Number.MAX_SAFE_INTEGER, integer: true, fromText: true })
 
+/**
+ * A reference to a user or record the service looks up itself (a sharer, a viewer): an id, or the
+ * text some pages send when there is none ("null", "").
+ */
+export const ref = (label?: string) =>
+  blank(s.either(id(label), s.textOf({ label, maxLength: 32, pattern: /^[\w-]*$/ })))
+
 /** A code of a table: one of `values` (or its text). */
 export function code(label: string | undefined, values: readonly number[]): Schema<number> {
   const number = s.numberOf({ label, integer: true, fromText: true })

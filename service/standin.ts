@@ -11,7 +11,7 @@ import { DATASET_HEADER, FINISH_PATH, type StandinFault } from './testMode.ts'
 import { CORS_HEADERS, MESSAGES, Refusal, failReply, json as jsonReply } from './reply.ts'
 import { BASE_PATH, readSettings, type StandinSettings } from './settings.ts'
 import { webPageRoutes } from './webPages.ts'
-import { pathText, problemsOf, s, valueOf, type Problem, type Schema } from './schema.ts'
+import { pathText, problemsOf, valueOf, type Problem, type Schema } from './schema.ts'
 import { MAX_UPLOAD_BYTES } from './groups/upload.ts'
 import { geocoderRoutes } from './geocoder.ts'
 
@@ -146,9 +146,6 @@ interface DataSet {
   faults: StandinFault[]
 }
 
-/** A route still without a schema of its own takes any record. */
-const LEGACY_INPUT = s.object({})
-
 /** The refusal text of a body's first problem. */
 function refusalOf(problem: Problem): string {
   return problem.message ?? `${problem.path.length ? pathText(problem.path) : '请求参数'}格式不正确`
@@ -219,10 +216,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
         parsed = parseJson(seen.body)
       } else parsed = await parseForm(request)
       if ('refused' in parsed) return parsed.refused
-      const input = found.input ?? LEGACY_INPUT
+      const input = found.input
+      if (!input) throw new Error(`${url.pathname} reads a body but declares no input`)
       const problems = problemsOf(input, parsed.value)
       if (problems.length > 0) return failReply(701, refusalOf(problems[0]))
-      body = found.input ? declaredOnly(valueOf(input, parsed.value), input) : parsed.value
+      body = declaredOnly(valueOf(input, parsed.value), input)
     }
     const ctx = createContext({
       request,

@@ -235,6 +235,13 @@ describe('notices and activity notices', () => {
     expect(banner()).toBeUndefined()
   })
 
+  it('should keep the closing date, the detail flag and the introduction the form sends', async () => {
+    const sent = { ...body, noticeTheme: '冬储特惠', endDate: '2027-03-01', isDetailShow: true, detailContent: '运费补贴' }
+    expect((await post('busAdvertisement/add', sent, STAFF)).code).toBe(200)
+    const made = (await post<Row[]>('busAdvertisement/list')).data.find((a) => a.noticeTheme === '冬储特惠')!
+    expect(made).toMatchObject({ endDate: '2027-03-01', isDetailShow: true, detailContent: '运费补贴' })
+  })
+
   it.each([
     ['add', 50, 200],
     ['add', 51, 701],

@@ -60,13 +60,13 @@ describe('membership orders', () => {
   })
 
   it.each([
-    ['memberType 1', { memberType: 1, transType: 1 }],
-    ['memberType as text', { memberType: 'abc', transType: 2 }],
-    ['no transType', { memberType: 3 }],
-    ['transType 6', { memberType: 3, transType: 6 }],
-    ['transType 2.5', { memberType: 3, transType: 2.5 }],
-  ])('refuses an order with %s', async (_name, body) => {
-    expect((await order(USER, body)).code).toBe(500)
+    ['memberType 1', { memberType: 1, transType: 1 }, 500],
+    ['memberType as text', { memberType: 'abc', transType: 2 }, 701],
+    ['no transType', { memberType: 3 }, 500],
+    ['transType 6', { memberType: 3, transType: 6 }, 500],
+    ['transType 2.5', { memberType: 3, transType: 2.5 }, 701],
+  ])('refuses an order with %s', async (_name, body, code) => {
+    expect((await order(USER, body)).code).toBe(code)
   })
 
   it('refuses orders to a guest, a foreign order and a second payment', async () => {
@@ -170,7 +170,7 @@ describe('suggestions and mark-all', () => {
     ['', 500],
     ['   ', 200],
     ['好'.repeat(500), 200],
-    ['好'.repeat(501), 500],
+    ['好'.repeat(501), 701],
   ])('a suggestion of %j answers %i', async (content, code) => {
     expect((await post('/saas-warehouse/busOpinion/add', USER, { content })).code).toBe(code)
   })

@@ -208,7 +208,11 @@ describe('the counters', () => {
       }),
     ])
     expect((await post('addPhoneTime', GUEST, { id: 10001, phoneLog })).code).toBe(200)
-    expect(phoneLogs(standin.db)[1]).toMatchObject({ callUserId: '', callUserPhone: '', targetUserPhone: '13985820821' })
+    expect(phoneLogs(standin.db)[1]).toMatchObject({
+      callUserId: '',
+      callUserPhone: '',
+      targetUserPhone: '13985820821',
+    })
   })
 
   it('should count a share and draw a poster that the file service shows', async () => {

@@ -110,7 +110,7 @@ describe('the video feed and its counters', () => {
     ['a guest following', 'care', GUEST, { careUserId: 110 }, 601],
     ['following oneself', 'care', USER, { careUserId: 1001 }, 500],
     ['liking an unknown video', 'toLike', USER, { id: 999 }, 500],
-    ['a junk id', 'getById', GUEST, { id: '<b>' }, 500],
+    ['a junk id', 'getById', GUEST, { id: '<b>' }, 701],
   ])('should refuse %s', async (_what, suffix, headers, body, code) => {
     expect((await post(suffix, headers, body)).code).toBe(code)
   })
