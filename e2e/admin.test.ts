@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { signIn, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 const TOKENS = { user: 'Bearer standin-user-token', staff: 'Bearer standin-staff-token' }
 
 /** A small picture for the uploaders. */

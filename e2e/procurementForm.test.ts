@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { accounts, signIn, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM44GAARwzEcQD3QxMBNiazugAAAABJRU5ErkJggg==',
   'base64',

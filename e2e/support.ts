@@ -74,7 +74,7 @@ export async function switchAccount(page: Page, account: Account, address: strin
   await page.goto(address)
 }
 
-const SERVICE_URL = 'http://127.0.0.1:4010/saas'
+const SERVICE_URL = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 const GUEST_HEADERS = {
   Signature: '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
   AuthorizationId: 'wxdemo0000000000',

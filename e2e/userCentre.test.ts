@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { readStorage, signIn, signUpNewUser, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 
 /** Opens a route afresh, as a new start of the app would. */
 async function open(page: Page, route: string): Promise<void> {
