@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { readStorage, signIn, signUpNewUser, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 
 /** The service paths the page asked, from the moment this is called. */
 function asked(page: Page): string[] {
@@ -124,4 +124,28 @@ test.describe('buying the membership', () => {
     const rows = ((await other.json()) as { data: Array<{ userId: number }> }).data
     expect(rows.filter((b) => b.userId === me.userId)).toEqual([])
   })
+})
+
+test.describe('the membership tab opened by a link', () => {
+  for (const how of ['a fresh tab', 'a hash change'] as const) {
+    test(`"sel" of a shared link chooses the offer, from ${how}, also over a stored hand-over`, async ({ page }) => {
+      // a hand-over left by an earlier membership gate must not outvote the link
+      await signIn(page, 'user')
+      await page.addInitScript(() => localStorage.setItem('vipType', '0'))
+      const link = '#/pages/vippage/vippage?sel=2'
+      if (how === 'a fresh tab') {
+        await page.goto(`./${link}`)
+      } else {
+        await page.goto('./')
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+        await page.evaluate((hash) => (location.hash = hash), link)
+      }
+      const vip = topScreen(page)
+      await expect(vip).toHaveAttribute('data-route', 'pages/vippage/vippage')
+      await expect(page).toHaveURL(/vippage\?sel=2$/)
+      const tabs = vip.getByRole('tab')
+      await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true')
+      await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false')
+    })
+  }
 })
