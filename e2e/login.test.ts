@@ -18,9 +18,7 @@ async function signInOnLoginPage(page: Page): Promise<void> {
 }
 
 test.describe('sign-in by SMS code', () => {
-  test('a guest opening a guarded screen signs in and lands on that screen with the state stored', async ({
-    page,
-  }) => {
+  test('a guest opening a guarded screen signs in and lands on that screen with the state stored', async ({ page }) => {
     await page.goto('./#/pages_bus/userdetail/userdetail')
     const modal = page.locator('.van-dialog')
     await expect(modal.locator('.van-dialog__header')).toHaveText('请登录')

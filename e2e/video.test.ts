@@ -133,7 +133,8 @@ test.describe('the video feed', () => {
         headers: GUEST_HEADERS,
         data: { page: { current: 1, size: 3 } },
       })
-      const records = ((await firstPage.json()) as { data: { records: { id: number; videoId: string }[] } }).data.records
+      const records = ((await firstPage.json()) as { data: { records: { id: number; videoId: string }[] } }).data
+        .records
       const shared = records[1]
       const link = `#/pages/videopage/videopage?recordId=${shared.id}&speid=1002`
       if (how === 'a fresh tab') {
@@ -153,7 +154,10 @@ test.describe('the video feed', () => {
         .poll(() => asked.map((a) => `${a.path.split('/').pop()} ${String(a.body.id)}`))
         .toEqual(expect.arrayContaining([`getById ${shared.id}`, `playVideo ${shared.id}`]))
       const visit = asked.find((a) => a.path.endsWith('getById'))!.body
-      expect(visit).toMatchObject({ shareUserId: '1002', busProLog: { operateObj: 3, operateType: 7, videoId: shared.id } })
+      expect(visit).toMatchObject({
+        shareUserId: '1002',
+        busProLog: { operateObj: 3, operateType: 7, videoId: shared.id },
+      })
     })
   }
 

@@ -59,7 +59,11 @@ describe('the enterprise name of a record', () => {
       [without, ''],
     ] as const) {
       // a viewer without the full name sees it masked, and the link hands that on
-      const added = await verify<Row>('add', BROKER, { ...record, proId: listing.id, enterpriseName: '太原*****有限公司' })
+      const added = await verify<Row>('add', BROKER, {
+        ...record,
+        proId: listing.id,
+        enterpriseName: '太原*****有限公司',
+      })
       expect(added.code).toBe(200)
       expect(added.data.enterpriseName).toBe(expected)
       const changed = await verify('updateById', BROKER, { ...record, id: added.data.id, enterpriseName: '别的公司' })
