@@ -116,7 +116,7 @@ test('a user releases a procurement notice, edits its price and picture, and ope
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_child/procureInfo/procureInfo')
 
   const [edited] = await noticesOf(page, buyer)
-  expect(edited.purchasePrice).toBe('1720')
+  expect(Number(edited.purchasePrice)).toBe(1720)
   expect(edited.imgListMap).toHaveLength(1)
   expect(edited.imgListMap[0].id).not.toBe(firstPicture)
   const gone = await page.request.get(

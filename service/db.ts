@@ -133,10 +133,36 @@ export function nextId(db: Db, collection: string, start = 1): number {
   return id
 }
 
-/** The service's time format: "YYYY-MM-DD HH:mm:ss" in local time. */
+// ---------------------------------------------------------------------------------------------------
+// The clock: the service keeps China time (UTC+8, no daylight saving) whatever the machine's zone,
+// for every time it writes and every day it counts.
+
+const CHINA_OFFSET_MS = 8 * 3_600_000
+
+/** The service's time format of an instant: "YYYY-MM-DD HH:mm:ss" in China time. */
 export function serviceTime(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+  return new Date(date.getTime() + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** The China-time calendar day of an instant, "YYYY-MM-DD". */
+export function chinaDay(at: Date = new Date()): string {
+  return serviceTime(at).slice(0, 10)
+}
+
+/** `day` ("YYYY-MM-DD") moved by whole days. */
+export function addDays(day: string, days: number): string {
+  const date = new Date(`${day}T00:00:00Z`)
+  date.setUTCDate(date.getUTCDate() + days)
+  return date.toISOString().slice(0, 10)
+}
+
+/** The instant a service time ("YYYY-MM-DD HH:mm:ss", China time) names, or null for anything else. */
+export function parseServiceTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim())
+  if (!m) return null
+  const date = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - CHINA_OFFSET_MS)
+  return Number.isNaN(date.getTime()) || serviceTime(date) !== text.trim() ? null : date
 }
 
 /**

@@ -4,7 +4,7 @@
  * known city centre. Answers follow the map service's form: `status` 0 with `result.address`, or a
  * non-zero `status` with a `message`.
  */
-import { route, type Route } from './context.ts'
+import { bare, type Route } from './context.ts'
 
 export const GEOCODER_PATH = '/geocoder/v1/'
 
@@ -79,7 +79,7 @@ async function reverseGeocode(request: Request): Promise<Response> {
 }
 
 export const geocoderRoutes: Record<string, Route> = {
-  [GEOCODER_PATH]: route((ctx) => reverseGeocode(ctx.request), {
+  [GEOCODER_PATH]: bare((ctx) => reverseGeocode(ctx.request), {
     methods: ['GET', 'POST'],
     guestPair: 'none',
     body: 'raw',

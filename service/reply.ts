@@ -53,6 +53,9 @@ export const MESSAGES = {
   notFound: '接口不存在',
   badMethod: '请求方式不支持',
   badBody: '请求参数格式错误',
+  bodyTooLarge: '请求内容过大',
+  badForm: '上传文件格式错误',
+  fileTooLarge: '文件过大',
   internal: '服务器内部错误',
   noDataSet: '测试数据集已结束',
 } as const

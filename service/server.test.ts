@@ -97,8 +97,11 @@ describe('the loopback servers', () => {
     })
     expect(((await config.json()) as { code: number }).code).toBe(200)
 
+    // a JPEG's first bytes, then filler
+    const jpeg = new Uint8Array(5000).fill(7)
+    jpeg.set([0xff, 0xd8, 0xff])
     const form = new FormData()
-    form.append('file', new File([new Uint8Array(5000).fill(7)], 'big.jpg', { type: 'image/jpeg' }))
+    form.append('file', new File([jpeg], 'big.jpg', { type: 'image/jpeg' }))
     const uploaded = await fetch(`${servers.standinUrl}/saas-common/upload/batch`, {
       method: 'POST',
       headers: { Authorization: 'Bearer standin-user-token' },
@@ -107,7 +110,7 @@ describe('the loopback servers', () => {
     const { data } = JSON.parse(await uploaded.text()) as { data: { url: string }[] }
     expect(data[0].url.startsWith(servers.standinUrl)).toBe(true)
     const shown = await fetch(data[0].url)
-    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(new Uint8Array(5000).fill(7))
+    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(jpeg)
   })
 
   it('should serve the stand-in alone when there is no build', async () => {

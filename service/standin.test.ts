@@ -160,7 +160,7 @@ describe('files', () => {
     const res = await standin.handle(
       new Request(`${BASE}/saas-common/upload/batch`, { method: 'POST', headers: USER, body: form }),
     )
-    expect(((await res.json()) as { code: number }).code).toBe(500)
+    expect(((await res.json()) as { code: number }).code).toBe(701)
   })
 
   it.each([
@@ -217,7 +217,7 @@ describe('files', () => {
 
   it('should serve a byte range of a stored file', async () => {
     const answer = await upload(
-      new File([new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])], 'clip.mp4', { type: 'video/mp4' }),
+      new File([new Uint8Array([0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70, 8, 9])], 'clip.mp4', { type: 'video/mp4' }),
     )
     const params = new URLSearchParams({ fileName: answer.data[0].fileName, ...GUEST })
     const res = await standin.handle(
@@ -225,7 +225,36 @@ describe('files', () => {
     )
     expect(res.status).toBe(206)
     expect(res.headers.get('content-range')).toBe('bytes 2-4/10')
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([2, 3, 4])
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0, 8, 0x66])
+  })
+
+  const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  const MP4_HEAD = [0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70]
+  it.each([
+    ['an empty picture', new File([], 'a.png', { type: 'image/png' }), /^(文件为空|请选择要上传的文件)$/],
+    ['text declared as a picture', new File(['hello'], 'a.png', { type: 'image/png' }), '仅支持上传图片或视频文件'],
+    [
+      'a picture declared as a video',
+      new File([new Uint8Array(PNG_HEAD)], 'a.mp4', { type: 'video/mp4' }),
+      '仅支持上传图片或视频文件',
+    ],
+    ['a text file', new File(['hello'], 'a.txt', { type: 'text/plain' }), '仅支持上传图片或视频文件'],
+    [
+      'a video declared as a picture',
+      new File([new Uint8Array(MP4_HEAD)], 'a.jpg', { type: 'image/jpeg' }),
+      '仅支持上传图片或视频文件',
+    ],
+  ])('should refuse %s and keep nothing', async (_what, file, msg) => {
+    const files = standin.db.files.size
+    expect(await upload(file)).toMatchObject({ code: 701, msg: expect.stringMatching(msg) })
+    expect(standin.db.files.size).toBe(files)
+  })
+
+  it('should keep a picture or video sent without a type as what its bytes show', async () => {
+    const picture = await upload(new File([new Uint8Array([...PNG_HEAD, 1])], 'blob'))
+    expect(picture.data[0].fileName).toMatch(/\.png$/)
+    const video = await upload(new File([new Uint8Array([...MP4_HEAD, 1])], 'blob'))
+    expect(video.data[0].fileName).toMatch(/\.mp4$/)
   })
 })
 

@@ -11,6 +11,8 @@ import { DATASET_HEADER, FINISH_PATH, type StandinFault } from './testMode.ts'
 import { CORS_HEADERS, MESSAGES, Refusal, failReply, json as jsonReply } from './reply.ts'
 import { BASE_PATH, readSettings, type StandinSettings } from './settings.ts'
 import { webPageRoutes } from './webPages.ts'
+import { pathText, problemsOf, valueOf, type Problem, type Schema } from './schema.ts'
+import { MAX_UPLOAD_BYTES } from './groups/upload.ts'
 import { geocoderRoutes } from './geocoder.ts'
 
 export { DATASET_HEADER, FINISH_PATH, faultText, type StandinFault } from './testMode.ts'
@@ -69,13 +71,73 @@ function withCors(response: Response, cors: Record<string, string>): Response {
   }
 }
 
-function parseJson(text: string): { value: unknown } | undefined {
+/** The largest JSON body taken, in characters (a listing with every picture is a few kilobytes). */
+export const MAX_BODY_CHARS = 256 * 1024
+/** The deepest nesting of lists and records a JSON body may have. */
+export const MAX_BODY_DEPTH = 16
+
+/** How deeply the lists and records of a JSON text nest, counted outside its strings. */
+function nestingDepth(text: string): number {
+  let depth = 0
+  let deepest = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 92)
+        i++ // a backslash escapes the next character
+      else if (c === 34) inString = false
+    } else if (c === 34) inString = true
+    else if (c === 123 || c === 91) deepest = Math.max(deepest, ++depth)
+    else if (c === 125 || c === 93) depth--
+  }
+  return deepest
+}
+
+type Parsed = { value: unknown } | { refused: Response }
+
+export function parseJson(text: string): Parsed {
+  if (text.length > MAX_BODY_CHARS) return { refused: failReply(701, MESSAGES.bodyTooLarge) }
   if (text.trim() === '') return { value: {} }
+  if (nestingDepth(text) > MAX_BODY_DEPTH) return { refused: failReply(701, MESSAGES.badBody) }
   try {
     return { value: JSON.parse(text) as unknown }
   } catch {
-    return undefined
+    return { refused: failReply(400, MESSAGES.badBody) }
   }
+}
+
+/** The multipart form of an upload as a record: each field's text, or its file. */
+async function parseForm(request: Request): Promise<Parsed> {
+  if (Number(request.headers.get('content-length') ?? 0) > MAX_UPLOAD_BYTES + 64 * 1024) {
+    return { refused: failReply(500, MESSAGES.fileTooLarge) }
+  }
+  let form: FormData
+  try {
+    form = await request.formData()
+  } catch {
+    return { refused: failReply(500, MESSAGES.badForm) }
+  }
+  const value: Record<string, unknown> = {}
+  for (const [name, entry] of form.entries()) if (!(name in value)) value[name] = entry
+  return { value }
+}
+
+/**
+ * What the handler reads: the checked value, where reading an undeclared field throws, so a field a
+ * handler needs and its route does not declare shows as a defect in the tests.
+ */
+function declaredOnly(value: unknown, schema: Schema<unknown>): unknown {
+  const fields = schema.fields
+  if (!fields || typeof value !== 'object' || value === null || Array.isArray(value)) return value
+  return new Proxy(value, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && !Object.hasOwn(fields, key) && !(key in Object.prototype)) {
+        throw new Error(`the handler reads "${key}", which its route's input does not declare`)
+      }
+      return Reflect.get(target, key, receiver) as unknown
+    },
+  })
 }
 
 /** A data set: its data and the faults met on it. */
@@ -84,8 +146,9 @@ interface DataSet {
   faults: StandinFault[]
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+/** The refusal text of a body's first problem. */
+function refusalOf(problem: Problem): string {
+  return problem.message ?? `${problem.path.length ? pathText(problem.path) : '请求参数'}格式不正确`
 }
 
 export function createStandin(options: StandinOptions = {}): Standin {
@@ -144,12 +207,20 @@ export function createStandin(options: StandinOptions = {}): Standin {
       return failReply(403, MESSAGES.badGuest)
     }
 
-    let json: unknown
-    if ((found.body ?? 'json') === 'json') {
-      seen.body = await request.text()
-      const parsed = parseJson(seen.body)
-      if (!parsed) return failReply(400, MESSAGES.badBody)
-      json = parsed.value
+    const kind = found.body ?? 'json'
+    let body: unknown = {}
+    if (kind !== 'raw') {
+      let parsed: Parsed
+      if (kind === 'json') {
+        seen.body = await request.text()
+        parsed = parseJson(seen.body)
+      } else parsed = await parseForm(request)
+      if ('refused' in parsed) return parsed.refused
+      const input = found.input
+      if (!input) throw new Error(`${url.pathname} reads a body but declares no input`)
+      const problems = problemsOf(input, parsed.value)
+      if (problems.length > 0) return failReply(701, refusalOf(problems[0]))
+      body = declaredOnly(valueOf(input, parsed.value), input)
     }
     const ctx = createContext({
       request,
@@ -157,8 +228,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       db,
       settings,
       user: caller.kind === 'user' ? caller.user : null,
-      body: isRecord(json) ? json : {},
-      json,
+      body,
     })
     return found.handler(ctx)
   }

@@ -1,5 +1,5 @@
 /** The service's own web pages that the app shows in its web view: the legal texts and the download page. */
-import { route, type Route } from './context.ts'
+import { bare, type Route } from './context.ts'
 
 function page(title: string, paragraphs: string[]): string {
   const body = paragraphs.map((p) => `<p>${p}</p>`).join('\n')
@@ -42,7 +42,7 @@ const PAGES: Record<string, string> = {
 export const webPageRoutes: Record<string, Route> = Object.fromEntries(
   Object.entries(PAGES).map(([path, html]) => [
     path,
-    route(
+    bare(
       () =>
         new Response(html, {
           headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'public, max-age=3600' },

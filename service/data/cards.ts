@@ -112,19 +112,4 @@ export const TEXT_LIMITS = {
   remark: 200,
 } as const
 
-/** The first field of `fields` whose text in `body` is longer than its limit, as a refusal text. */
-export function tooLong(
-  body: Record<string, unknown>,
-  fields: readonly (keyof typeof TEXT_LIMITS)[],
-  labels: Record<string, string>,
-): string | null {
-  for (const field of fields) {
-    const value = body[field]
-    if (typeof value === 'string' && Array.from(value).length > TEXT_LIMITS[field]) {
-      return `${labels[field] ?? field}不能超过${TEXT_LIMITS[field]}个字`
-    }
-  }
-  return null
-}
-
 export const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))

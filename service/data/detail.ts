@@ -7,14 +7,14 @@
  * the listing's enterprise, `busMemberBenefits` from its flags, `areaProList` from the live listings
  * of the same variety. Seeded verification records come from the listings checked on site.
  */
-import { collection, nextId, serviceTime, type Db, type User } from '../db.ts'
+import { addDays, chinaDay, collection, nextId, serviceTime, type Db, type User } from '../db.ts'
 import {
   brokers,
   dayShift,
   enterpriseById,
   listings,
   priceHistory,
-  shiftDates,
+  shiftRecordTimes,
   type Broker,
   type Listing,
 } from './marketplace.ts'
@@ -104,7 +104,7 @@ export function follows(db: Db): Follow[] {
 export function proLogs(db: Db): ProLog[] {
   return collection<ProLog[]>(db, 'detail.proLogs', () => [
     ...seedProLogs(db),
-    ...seedStatisticsProLogs(db, (t) => String(shiftDates(t, dayShift()))),
+    ...seedStatisticsProLogs(db, (t) => String(shiftRecordTimes(t, dayShift()))),
   ])
 }
 
@@ -215,10 +215,6 @@ export interface PriceHistoryAnswer {
   xlist?: string[]
 }
 
-function dateText(date: Date): string {
-  return serviceTime(date).slice(0, 10)
-}
-
 /**
  * The daily points of one price over a period ending today: each day's value is carried forward
  * from the latest change on or before it. `xlist` names every day of the period in order,
@@ -239,13 +235,11 @@ export function priceHistoryOf(
   const priceData: Record<string, number> = {}
   let next = 0
   let current: number | null = null
-  const end = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - (days - 1))
+  const first = addDays(chinaDay(today), -(days - 1))
   // Changes before the period give its opening value.
-  const first = dateText(start)
   while (next < series.length && series[next][0] < first) current = series[next++][column]
   for (let i = 0; i < days; i++) {
-    const day = dateText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + i))
+    const day = addDays(first, i)
     while (next < series.length && series[next][0] <= day) current = series[next++][column]
     xlist.push(day)
     if (current !== null) priceData[day] = current

@@ -98,3 +98,36 @@ export function reportRows(listing: Listing): CommonFileRow[] {
     is_compressed_file: 0,
   }))
 }
+
+/**
+ * Whether `user` may name these file ids in a write: each is one the record already holds
+ * (`kept`), or a file that exists and belongs to the user (staff may name any existing file).
+ */
+export function mayNameFiles(
+  db: Db,
+  user: { id: number },
+  ids: readonly string[],
+  kept: readonly string[] = [],
+  staff = false,
+): boolean {
+  const held = new Set(kept.map((id) => id.trim()))
+  return ids
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+    .every((id) => {
+      if (held.has(id)) return true
+      const owners = fileOwners(db, id)
+      return owners.has(user.id) || (staff && (owners.size > 0 || db.pictures.has(id)))
+    })
+}
+
+/** The file a picture field names: the `fileName` of a file-service address, else the text itself. */
+export function fileNamed(value: string): string {
+  if (!/^https?:\/\//i.test(value)) return value
+  try {
+    const url = new URL(value)
+    return /\/(imageShow|getVideo)$/.test(url.pathname) ? (url.searchParams.get('fileName') ?? '') : ''
+  } catch {
+    return ''
+  }
+}

@@ -8,33 +8,6 @@ import type { Db, User } from '../db.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { categoryNodes, enterpriseById, listings, type Listing } from './marketplace.ts'
 
-/** Field → [label, most characters] of the texts the supply forms send. */
-export const SUPPLY_TEXT_LIMITS: Readonly<Record<string, readonly [string, number]>> = {
-  enterpriseName: ['企业名称', 50],
-  productName: ['煤种名称', 30],
-  businessName: ['业务经理姓名', 20],
-  takePlace: ['提货地', 50],
-  departureStation: ['发站地', 50],
-  propaganda: ['煤种宣传', 50],
-  coalRelName: ['联系人姓名', 20],
-  coalRelPhone: ['联系人电话', 11],
-  remark: ['备注说明', 500],
-  delReason: ['下架原因', 100],
-  exFactoryPrice: ['出厂现汇价', 10],
-  platePrice: ['车板价', 10],
-  bleTonnage: ['可供应量', 10],
-}
-
-/** The refusal of the first text over its limit, or null. */
-export function textOverLimit(body: Record<string, unknown>): string | null {
-  for (const [field, [label, max]] of Object.entries(SUPPLY_TEXT_LIMITS)) {
-    const value = body[field]
-    if (value === null || value === undefined || typeof value === 'object') continue
-    if ([...String(value)].length > max) return `${label}不能超过${max}个字`
-  }
-  return null
-}
-
 const NUMBER_FIELDS = [
   'exFactoryPrice',
   'platePrice',

@@ -18,7 +18,7 @@ import priceHistoryFixture from '../fixtures/priceHistory.json'
 import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
 import warehousesFixture from '../fixtures/warehouses.json'
-import { collection, type Db, type PlaceholderPicture } from '../db.ts'
+import { addDays, chinaDay, collection, serviceTime, type Db, type PlaceholderPicture } from '../db.ts'
 import { seedStatisticsListings } from './statisticsSeed.ts'
 
 // ---------------------------------------------------------------------------------------------------
@@ -223,10 +223,10 @@ const DATE_IN_TEXT = /(?<!\d)\d{4}-\d{2}-\d{2}(?!\d)/g
 
 const utcDay = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) / DAY_MS
 
-/** Whole days from the reference day to the local day of `now`. */
+/** Whole days from the reference day to the China-time day of `now`. */
 export function daysSinceReference(now: Date = new Date()): number {
-  const [y, m, d] = REFERENCE_DAY.split('-').map(Number)
-  return utcDay(now.getFullYear(), now.getMonth() + 1, now.getDate()) - utcDay(y, m, d)
+  const day = (text: string) => Date.parse(`${text}T00:00:00Z`) / DAY_MS
+  return day(chinaDay(now)) - day(REFERENCE_DAY)
 }
 
 /** Moves every date inside a text ("2026-10-24 08:00:00", "2026-10-24~2027-01-19") by `days`. */
@@ -238,19 +238,40 @@ export function shiftDates(value: unknown, days: number): unknown {
   })
 }
 
+const TIME_IN_TEXT = /(?<!\d)(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2}):(\d{2})(?!\d)/g
+
+/**
+ * Moves the times a seeded record happened at (made, changed, visited, called…) like `shiftDates`,
+ * and keeps them in the past: the records of the seeding day are spread over the part of that day
+ * already gone, in their order (a record of 18:00 seeded at 09:00 China time reads 06:45), so no
+ * seeded record lies in the future nor is newer than one written now, and each keeps its day.
+ * Deadlines and periods move by `shiftDates` alone.
+ */
+export function shiftRecordTimes(value: unknown, days: number, now: Date = new Date()): unknown {
+  const moved = shiftDates(value, days)
+  if (typeof moved !== 'string') return moved
+  // the clock as the moved data set sees it: the real one, unless a test fixes the shift
+  const today = addDays(REFERENCE_DAY, days)
+  const [h, m, s] = serviceTime(now).slice(11).split(':').map(Number)
+  const passed = h * 3600 + m * 60 + s
+  const p = (n: number) => String(n).padStart(2, '0')
+  return moved.replace(TIME_IN_TEXT, (time, day: string, hh: string, mm: string, ss: string) => {
+    if (day < today) return time
+    const at = Math.floor(((+hh * 3600 + +mm * 60 + +ss) * passed) / 86_400)
+    return `${today} ${p(Math.floor(at / 3600))}:${p(Math.floor(at / 60) % 60)}:${p(at % 60)}`
+  })
+}
+
 function shiftFields(record: Record<string, unknown>, fields: readonly string[], days: number): void {
   for (const field of fields) if (field in record) record[field] = shiftDates(record[field], days)
 }
 
-const LISTING_DATES = [
-  'createTime',
-  'updateTime',
-  'fpriceUpdTime',
-  'ppriceUpdTime',
-  'purchStartTime',
-  'purchEndTime',
-  'period',
-]
+function shiftRecordFields(record: Record<string, unknown>, fields: readonly string[], days: number): void {
+  for (const field of fields) if (field in record) record[field] = shiftRecordTimes(record[field], days)
+}
+
+const LISTING_TIMES = ['createTime', 'updateTime', 'fpriceUpdTime', 'ppriceUpdTime']
+const LISTING_DATES = ['purchStartTime', 'purchEndTime', 'period']
 
 /** Days the loaded data is moved by; a test may fix it (null: the real day). */
 let fixedShift: number | null = null
@@ -279,8 +300,15 @@ export function listings(db: Db): Listing[] {
     // the seeded user's own listings and notices of the publishing screens come from a file of their own
     const rows = [...fixture<Listing[]>('listings'), ...fixture<{ listings: Listing[] }>('publishing').listings]
     const days = dayShift()
-    for (const row of rows) shiftFields(row, LISTING_DATES, days)
-    return [...rows, ...seedStatisticsListings((t) => String(shiftDates(t, days)))]
+    for (const row of rows) {
+      shiftRecordFields(row, LISTING_TIMES, days)
+      shiftFields(row, LISTING_DATES, days)
+    }
+    const seeded = seedStatisticsListings(
+      (t) => String(shiftRecordTimes(t, days)),
+      (t) => String(shiftDates(t, days)),
+    )
+    return [...rows, ...seeded]
   })
 }
 
@@ -327,7 +355,7 @@ export function enterprises(db: Db): Enterprise[] {
   return owned(db, 'enterprises', () => {
     const rows = fixture<Enterprise[]>('enterprises')
     const days = dayShift()
-    for (const row of rows) shiftFields(row, ['createTime', 'updatedDate'], days)
+    for (const row of rows) shiftRecordFields(row, ['createTime', 'updatedDate'], days)
     return rows
   })
 }
@@ -342,7 +370,7 @@ export function notices(db: Db): Notice[] {
     const rows = fixture<Notice[]>('notices')
     const days = dayShift()
     for (const row of rows) {
-      shiftFields(row, ['createTime'], days)
+      shiftRecordFields(row, ['createTime'], days)
       for (const advert of row.advertisements ?? []) shiftFields(advert, ['endDate'], days)
     }
     return rows
@@ -359,9 +387,9 @@ function messageFixture(db: Db): MessagesFixture {
     const data = fixture<MessagesFixture>('messages')
     const days = dayShift()
     for (const message of data.messages) {
-      shiftFields(message, ['createTime'], days)
+      shiftRecordFields(message, ['createTime'], days)
       // a price change names its time as the last field of its content
-      if (message.msgType === 1) message.content = String(shiftDates(message.content, days))
+      if (message.msgType === 1) message.content = String(shiftRecordTimes(message.content, days))
     }
     return data
   })

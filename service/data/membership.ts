@@ -7,7 +7,7 @@
  * China time, whatever the machine's zone.
  */
 import fixture from '../fixtures/membership.json'
-import { collection, nextId, serviceTime, type Db, type User } from '../db.ts'
+import { addDays, chinaDay, collection, nextId, parseServiceTime, serviceTime, type Db, type User } from '../db.ts'
 
 // ---------------------------------------------------------------------------------------------------
 // Records
@@ -90,19 +90,7 @@ export const PERIODS: Readonly<Record<number, { label: string; months: number; p
 export const SIGN_IN_SCORE = 5
 export const OPINION_MAX_LENGTH = 500
 
-const CHINA_OFFSET_MS = 8 * 3_600_000
-
-/** The China-time calendar day of an instant, "YYYY-MM-DD". */
-export function chinaDay(at: Date = new Date()): string {
-  return new Date(at.getTime() + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-}
-
-/** `day` moved by whole days. */
-export function addDays(day: string, days: number): string {
-  const date = new Date(`${day}T00:00:00Z`)
-  date.setUTCDate(date.getUTCDate() + days)
-  return date.toISOString().slice(0, 10)
-}
+export { addDays, chinaDay }
 
 /** The Monday to Sunday of the China-time week holding `day`. */
 export function weekOf(day: string): string[] {
@@ -111,28 +99,19 @@ export function weekOf(day: string): string[] {
   return [0, 1, 2, 3, 4, 5, 6].map((i) => addDays(monday, i))
 }
 
-function parseServiceTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim())
-  if (!m) return null
-  const date = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6])
-  return Number.isNaN(date.getTime()) ? null : date
-}
-
 /**
  * The expiry after paying `months`: counted from the later of now and the current expiry, so a
  * renewal adds to the time left. A month from Jan 31 ends on the last day of February.
  */
 export function extendedExpiry(current: unknown, months: number, now: Date = new Date()): string {
   const held = parseServiceTime(current)
-  const from = held && held > now ? held : now
-  const day = from.getDate()
-  const to = new Date(from.getTime())
-  to.setDate(1)
-  to.setMonth(to.getMonth() + months)
-  const lastDay = new Date(to.getFullYear(), to.getMonth() + 1, 0).getDate()
-  to.setDate(Math.min(day, lastDay))
-  return serviceTime(to)
+  const from = serviceTime(held && held > now ? held : now)
+  // the calendar of China time: year, month and day of the text, its clock kept as it is
+  const [y, m, d] = from.slice(0, 10).split('-').map(Number)
+  const month = m - 1 + months
+  const lastDay = new Date(Date.UTC(y, month + 1, 0)).getUTCDate()
+  const day = new Date(Date.UTC(y, month, Math.min(d, lastDay))).toISOString().slice(0, 10)
+  return `${day}${from.slice(10)}`
 }
 
 // ---------------------------------------------------------------------------------------------------

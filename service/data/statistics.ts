@@ -9,7 +9,7 @@
  */
 import { isStaffUser } from '../auth.ts'
 import { collection, nextId, type Db, type User } from '../db.ts'
-import { dayShift, shiftDates, type Listing } from './marketplace.ts'
+import { dayShift, shiftRecordTimes, type Listing } from './marketplace.ts'
 import { phoneLogs, proLogs, visits, type ProLog } from './detail.ts'
 import {
   SEEDED_ORDER_COUNT,
@@ -23,7 +23,7 @@ import {
 
 export type { CallRecord, Order, VisitorRecord }
 
-const shift = (text: string) => String(shiftDates(text, dayShift()))
+const shift = (text: string) => String(shiftRecordTimes(text, dayShift()))
 
 export function orders(db: Db): Order[] {
   return collection<Order[]>(db, 'statistics.orders', () => seedOrders(shift))
@@ -74,7 +74,10 @@ export function visitorRecordsOf(db: Db, proId: number): VisitorRecord[] {
       visitorHeadimg: v.userId === '' ? '' : text(users.get(v.userId)?.wxFaceImg),
       visitorTime: v.createTime,
     }))
-  return [...seeded.filter((r) => r.proId === proId), ...live].sort((a, b) => b.visitorTime.localeCompare(a.visitorTime))
+  // a visit made now goes before a seeded one of the same second
+  return [...live, ...seeded.filter((r) => r.proId === proId)].sort((a, b) =>
+    b.visitorTime.localeCompare(a.visitorTime),
+  )
 }
 
 /** The calls to a phone number, newest first: the seeded ones and those counted since. */
@@ -88,11 +91,10 @@ export function callsTo(db: Db, phone: string): CallRecord[] {
     visitorHeadimg: row.callUserId === '' ? '' : text(users.get(row.callUserId)?.wxFaceImg),
     updateTime: row.createTime,
   }))
-  return [...seeded, ...live]
+  return [...live, ...seeded]
     .filter((row) => row.targetUserPhone === phone)
     .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
 }
-
 
 /** The counters of the statistics pages, counted from the log rows of a listing. */
 export const COUNTER_TYPES = { visitedTotal: 7, shareTotal: 4, fwdTotal: 5, interestTotal: 6 } as const

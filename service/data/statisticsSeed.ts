@@ -54,12 +54,17 @@ export interface Order {
   [field: string]: unknown
 }
 
-const LISTING_DATES = ['createTime', 'updateTime', 'purchStartTime', 'purchEndTime', 'period']
+const LISTING_TIMES = ['createTime', 'updateTime']
+const LISTING_DATES = ['purchStartTime', 'purchEndTime', 'period']
 
-/** The statistics seed's listings: a supply listing of the ordinary user and its procurement notices. */
-export function seedStatisticsListings(shift: ShiftText): Listing[] {
+/**
+ * The statistics seed's listings: a supply listing of the ordinary user and its procurement
+ * notices; `shift` moves the times they were made and changed, `shiftDate` their dates and deadlines.
+ */
+export function seedStatisticsListings(shift: ShiftText, shiftDate: ShiftText): Listing[] {
   return structuredClone(FIXTURE.listings).map((row) => {
-    for (const field of LISTING_DATES) if (typeof row[field] === 'string') row[field] = shift(row[field] as string)
+    for (const field of LISTING_TIMES) if (typeof row[field] === 'string') row[field] = shift(row[field] as string)
+    for (const field of LISTING_DATES) if (typeof row[field] === 'string') row[field] = shiftDate(row[field] as string)
     return row
   })
 }

@@ -109,6 +109,30 @@ describe('the user record', () => {
 })
 
 describe('red envelopes', () => {
+  // the profile-completion envelope is due once the profile is complete
+  const completeProfiles = () => {
+    for (const user of standin.db.users) if (user.id === 1001 || user.id === 1002) user.isPerfect = 1
+  }
+  beforeEach(completeProfiles)
+
+  it('should answer 603 for each reason until its action has happened, then draw it once', async () => {
+    const token = String((await login('13912345679')).data!.token)
+    const fresh = { Authorization: `Bearer ${token}`, 'content-type': 'application/json' }
+    for (const type of [3, 4, 6, 9]) expect((await draw(fresh, type)).code).toBe(603)
+    const card = { name: '李', duty: '总', company: '公司', phone: '13912345679', address: '址' }
+    expect((await post('/saas-warehouse/busBusinessCard/add', fresh, card)).code).toBe(200)
+    expect((await draw(fresh, 3)).code).toBe(200)
+    expect((await post('/saas-warehouse/busProCollection/add', fresh, { proId: 10001 })).code).toBe(200)
+    expect((await draw(fresh, 6)).code).toBe(200)
+    const me = await login('13912345679')
+    const id = me.data!.userId
+    expect((await post('/saas-auth/chainAuthUser/updateById', fresh, { id, isPerfect: 1, wareIdentity: 2 })).code).toBe(
+      200,
+    )
+    expect((await draw(fresh, 9)).code).toBe(200)
+    expect((await draw(fresh, 4)).code).toBe(603)
+  })
+
   const creditOf = (data: Record<string, unknown>, receiveType: number) => ({
     userId: data.userId,
     userPhone: '13800000001',

@@ -7,6 +7,8 @@ import { activities, activityById, addActivity, deleteActivity, editActivity } f
 import { notices, warehouses, type Warehouse } from '../data/marketplace.ts'
 import { nextId } from '../db.ts'
 import { MAX_PAGE_SIZE } from './product.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export const ADMIN_MESSAGES = {
   noNumber: '请输入煤仓仓号',
@@ -38,7 +40,10 @@ function warehousePage(ctx: Context): Response {
   const search = text(ctx.body.searchStr)
   const rows = warehouses(ctx.db)
     .filter((w) => number === '' || w.warehouseNb === number)
-    .filter((w) => search === '' || WAREHOUSE_TEXTS.some((f) => typeof w[f] === 'string' && (w[f] as string).includes(search)))
+    .filter(
+      (w) =>
+        search === '' || WAREHOUSE_TEXTS.some((f) => typeof w[f] === 'string' && (w[f] as string).includes(search)),
+    )
   const { current, size } = paging(ctx.body)
   return ctx.ok({ records: rows.slice((current - 1) * size, current * size), total: rows.length, current, size })
 }
@@ -47,7 +52,8 @@ function addWarehouse(ctx: Context): Response {
   ctx.requireStaff()
   const number = text(ctx.body.warehouseNb)
   if (number === '') return ctx.fail(500, ADMIN_MESSAGES.noNumber)
-  if (!['fstProId', 'bigProId', 'threeProId'].every((f) => given(ctx.body[f]))) return ctx.fail(500, ADMIN_MESSAGES.noCategory)
+  if (!['fstProId', 'bigProId', 'threeProId'].every((f) => given(ctx.body[f])))
+    return ctx.fail(500, ADMIN_MESSAGES.noCategory)
   const rows = warehouses(ctx.db)
   if (rows.some((w) => w.warehouseNb === number)) return ctx.fail(500, ADMIN_MESSAGES.duplicateNumber)
   const row: Warehouse = {
@@ -65,14 +71,32 @@ function addWarehouse(ctx: Context): Response {
   return ctx.ok(row.id)
 }
 
-export const warehouseGroup = defineGroup('/saas-warehouse/busWarehouse/', {
-  listByPage: warehousePage,
-  list: (ctx) => {
-    ctx.requireUser()
-    return ctx.ok(warehouses(ctx.db))
+const WAREHOUSE_INPUTS = {
+  listByPage: s.input({ warehouseNb: v.blank(v.text('煤仓仓号', 50)), searchStr: v.search, page: v.page }),
+  list: s.input({}),
+  add: s.input({
+    warehouseNb: v.blank(v.text('煤仓仓号', 30)),
+    fstName: v.blank(v.text('一级分类', 30)),
+    fstProId: v.blank(v.id('一级分类')),
+    secName: v.blank(v.text('二级分类', 30)),
+    bigProId: v.blank(v.id('二级分类')),
+    threeName: v.blank(v.text('三级分类', 30)),
+    threeProId: v.blank(v.id('三级分类')),
+  }),
+}
+
+export const warehouseGroup = defineGroup(
+  '/saas-warehouse/busWarehouse/',
+  {
+    listByPage: warehousePage,
+    list: (ctx) => {
+      ctx.requireUser()
+      return ctx.ok(warehouses(ctx.db))
+    },
+    add: addWarehouse,
   },
-  add: addWarehouse,
-})
+  WAREHOUSE_INPUTS,
+)
 
 function checkActivity(ctx: Context): Response | null {
   if (text(ctx.body.noticeTheme) === '') return ctx.fail(500, ADMIN_MESSAGES.noTheme)
@@ -80,43 +104,72 @@ function checkActivity(ctx: Context): Response | null {
   return null
 }
 
-export const activityGroup = defineGroup('/saas-warehouse/busAdvertisement/', {
-  list: (ctx) => ctx.ok(structuredClone(activities(ctx.db))),
-  getById: (ctx) => {
-    const activity = activityById(ctx.db, ctx.body.id)
-    return activity ? ctx.ok(structuredClone(activity)) : ctx.fail(500, ADMIN_MESSAGES.activityNotFound)
+const activityFields = {
+  noticeTheme: v.blank(v.text('公告主题', 100)),
+  endDate: v.blank(v.day('截至时间')),
+  noticeImgId: v.blank(v.fileId('banner')),
+  detailImgId: v.blank(v.fileId('详情图')),
+  detailContent: v.blank(v.text('活动介绍', 2000)),
+  isDetailShow: v.blank(v.flag('是否展示详情')),
+}
+
+const ACTIVITY_INPUTS = {
+  list: s.input({}),
+  getById: s.input({ id: v.id('活动公告') }),
+  add: s.input(activityFields),
+  updateById: s.input({ ...activityFields, id: v.id('活动公告') }),
+  deleteById: s.input({ id: v.id('活动公告') }),
+}
+
+export const activityGroup = defineGroup(
+  '/saas-warehouse/busAdvertisement/',
+  {
+    list: (ctx) => ctx.ok(structuredClone(activities(ctx.db))),
+    getById: (ctx) => {
+      const activity = activityById(ctx.db, ctx.body.id)
+      return activity ? ctx.ok(structuredClone(activity)) : ctx.fail(500, ADMIN_MESSAGES.activityNotFound)
+    },
+    add: (ctx) => {
+      ctx.requireStaff()
+      const refused = checkActivity(ctx)
+      if (refused) return refused
+      return ctx.ok(addActivity(ctx.db, ctx.body).id)
+    },
+    updateById: (ctx) => {
+      ctx.requireStaff()
+      if (!activityById(ctx.db, ctx.body.id)) return ctx.fail(500, ADMIN_MESSAGES.activityNotFound)
+      const refused = checkActivity(ctx)
+      if (refused) return refused
+      editActivity(ctx.db, ctx.body.id, ctx.body)
+      return ctx.ok(null)
+    },
+    deleteById: (ctx) => {
+      ctx.requireStaff()
+      return deleteActivity(ctx.db, ctx.body.id) ? ctx.ok(null) : ctx.fail(500, ADMIN_MESSAGES.activityNotFound)
+    },
   },
-  add: (ctx) => {
-    ctx.requireStaff()
-    const refused = checkActivity(ctx)
-    if (refused) return refused
-    return ctx.ok(addActivity(ctx.db, ctx.body).id)
-  },
-  updateById: (ctx) => {
-    ctx.requireStaff()
-    if (!activityById(ctx.db, ctx.body.id)) return ctx.fail(500, ADMIN_MESSAGES.activityNotFound)
-    const refused = checkActivity(ctx)
-    if (refused) return refused
-    editActivity(ctx.db, ctx.body.id, ctx.body)
-    return ctx.ok(null)
-  },
-  deleteById: (ctx) => {
-    ctx.requireStaff()
-    return deleteActivity(ctx.db, ctx.body.id) ? ctx.ok(null) : ctx.fail(500, ADMIN_MESSAGES.activityNotFound)
-  },
-})
+  ACTIVITY_INPUTS,
+)
 
 /** A procurement announcement's items and contact, by its notice; `uniqueId` is passed through. */
-export const noticeItemsGroup = defineGroup('/saas-warehouse/busNoticeMx/', {
-  getById: (ctx) => {
-    const notice = notices(ctx.db).find((n) => n.id === Number(ctx.body.noticeId))
-    if (!notice) return ctx.fail(500, ADMIN_MESSAGES.noticeNotFound)
-    return ctx.ok({
-      mxs: { formList: Array.isArray(notice.formList) ? structuredClone(notice.formList) : [] },
-      businessName: notice.businessName ?? '',
-      businessPhone: notice.businessPhone ?? '',
-      noticeTheme: notice.noticeTheme,
-      uniqueId: ctx.body.uniqueId ?? '',
-    })
+const NOTICE_ITEMS_INPUTS = {
+  getById: s.input({ noticeId: v.id('公告'), uniqueId: v.blank(s.either(v.text(undefined, 64), v.id())) }),
+}
+
+export const noticeItemsGroup = defineGroup(
+  '/saas-warehouse/busNoticeMx/',
+  {
+    getById: (ctx) => {
+      const notice = notices(ctx.db).find((n) => n.id === Number(ctx.body.noticeId))
+      if (!notice) return ctx.fail(500, ADMIN_MESSAGES.noticeNotFound)
+      return ctx.ok({
+        mxs: { formList: Array.isArray(notice.formList) ? structuredClone(notice.formList) : [] },
+        businessName: notice.businessName ?? '',
+        businessPhone: notice.businessPhone ?? '',
+        noticeTheme: notice.noticeTheme,
+        uniqueId: ctx.body.uniqueId ?? '',
+      })
+    },
   },
-})
+  NOTICE_ITEMS_INPUTS,
+)

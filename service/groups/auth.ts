@@ -6,6 +6,8 @@
 import { issueToken } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { nextId, serviceTime, type User } from '../db.ts'
+import { blank, text as limited } from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 /** Ids of users signed up while the stand-in runs start here, apart from the seeded ones. */
@@ -67,18 +69,36 @@ export function loginResult(user: User, token: string): Record<string, unknown> 
   return result
 }
 
-export const smsCodeGroup = defineGroup('/saas-auth/chainAuthChat/code/', {
-  sendCode: (ctx) => (text(ctx.body.account) === '' ? ctx.fail(500, AUTH_MESSAGES.noPhone) : ctx.ok(null)),
-})
+const SMS_INPUTS = { sendCode: s.input({ account: blank(limited('手机号', 20)) }) }
 
-export const phoneLoginGroup = defineGroup('/saas-auth/chainAuthChat/', {
-  loginChatPhone: (ctx) => {
-    const phone = text(ctx.body.phone)
-    if (!MOBILE_PATTERN.test(phone)) return ctx.fail(500, AUTH_MESSAGES.badPhone)
-    if (text(ctx.body.code) !== ctx.settings.smsCode) return ctx.fail(701, AUTH_MESSAGES.badCode)
-    const user = ctx.db.users.find((u) => u.username === phone) ?? signUp(ctx, phone)
-    const pushClientid = text(ctx.body.pushClientid)
-    if (pushClientid !== '') user.pushClientid = pushClientid
-    return ctx.ok(loginResult(user, issueToken(ctx.db, user.id)))
+export const smsCodeGroup = defineGroup(
+  '/saas-auth/chainAuthChat/code/',
+  {
+    sendCode: (ctx) => (text(ctx.body.account) === '' ? ctx.fail(500, AUTH_MESSAGES.noPhone) : ctx.ok(null)),
   },
-})
+  SMS_INPUTS,
+)
+
+const LOGIN_INPUTS = {
+  loginChatPhone: s.input({
+    phone: blank(limited('手机号', 20)),
+    code: blank(s.either(limited('验证码', 12), s.numberOf({ label: '验证码', min: 0, integer: true }))),
+    pushClientid: blank(limited('推送标识', 200)),
+  }),
+}
+
+export const phoneLoginGroup = defineGroup(
+  '/saas-auth/chainAuthChat/',
+  {
+    loginChatPhone: (ctx) => {
+      const phone = text(ctx.body.phone)
+      if (!MOBILE_PATTERN.test(phone)) return ctx.fail(500, AUTH_MESSAGES.badPhone)
+      if (text(ctx.body.code) !== ctx.settings.smsCode) return ctx.fail(701, AUTH_MESSAGES.badCode)
+      const user = ctx.db.users.find((u) => u.username === phone) ?? signUp(ctx, phone)
+      const pushClientid = text(ctx.body.pushClientid)
+      if (pushClientid !== '') user.pushClientid = pushClientid
+      return ctx.ok(loginResult(user, issueToken(ctx.db, user.id)))
+    },
+  },
+  LOGIN_INPUTS,
+)

@@ -7,6 +7,9 @@
  * while and never becomes a file.
  */
 import { defineGroup, route, type Context } from '../context.ts'
+import { upload } from '../inputs.ts'
+import { looksLikeVideo } from '../mime.ts'
+import { s, type Infer } from '../schema.ts'
 import { videoData, type ChunkedUpload } from '../data/videos.ts'
 import { nextId, type StoredFile } from '../db.ts'
 import { MAX_UPLOAD_BYTES, UPLOAD_PREFIX } from './upload.ts'
@@ -29,36 +32,22 @@ export const BIG_UPLOAD_MESSAGES = {
 /** Names the app forms: digits followed by ".mp4". */
 const FILE_NAME = /^\d{1,64}\.mp4$/
 
-const wholeNumber = (value: FormDataEntryValue | null): number => {
-  const n = typeof value === 'string' && /^\d{1,6}$/.test(value) ? Number(value) : NaN
-  return Number.isInteger(n) ? n : NaN
-}
+const chunkInput = s.input({
+  file: upload,
+  fileName: s.textOf({ label: '文件名', maxLength: 80, pattern: FILE_NAME }),
+  chunkNumber: s.numberOf({ label: '分片序号', min: 1, max: 100_000, integer: true, fromText: true }),
+  totalChunks: s.numberOf({ label: '分片总数', min: 1, max: 100_000, integer: true, fromText: true }),
+})
 
-/** An MP4 (an "ftyp" box first) or a WebM/Matroska file (the EBML mark). */
-export function looksLikeVideo(bytes: Uint8Array): boolean {
-  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to))
-  if (bytes.length >= 8 && ascii(4, 8) === 'ftyp') return true
-  return bytes.length >= 4 && bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3
-}
+export { looksLikeVideo }
 
 function dropStale(uploads: Map<string, ChunkedUpload>, now: number): void {
   for (const [key, upload] of uploads) if (now - upload.touched > UNFINISHED_UPLOAD_TTL_MS) uploads.delete(key)
 }
 
-async function bigUpload(ctx: Context): Promise<Response> {
+async function bigUpload(ctx: Context<Infer<typeof chunkInput>>): Promise<Response> {
   const user = ctx.requireUser()
-  let form: FormData
-  try {
-    form = await ctx.request.formData()
-  } catch {
-    return ctx.fail(500, BIG_UPLOAD_MESSAGES.badForm)
-  }
-  const file = form.get('file')
-  const fileName = form.get('fileName')
-  const number = wholeNumber(form.get('chunkNumber'))
-  const total = wholeNumber(form.get('totalChunks'))
-  if (file === null || typeof file === 'string') return ctx.fail(500, BIG_UPLOAD_MESSAGES.badForm)
-  if (typeof fileName !== 'string' || !FILE_NAME.test(fileName)) return ctx.fail(500, BIG_UPLOAD_MESSAGES.badName)
+  const { file, fileName, chunkNumber: number, totalChunks: total } = ctx.body
   if (!(total >= 1 && total <= MAX_CHUNKS && number >= 1 && number <= total)) {
     return ctx.fail(500, BIG_UPLOAD_MESSAGES.badNumber)
   }
@@ -108,5 +97,5 @@ async function bigUpload(ctx: Context): Promise<Response> {
 }
 
 export const bigUploadGroup = defineGroup(UPLOAD_PREFIX, {
-  bigUpload: route(bigUpload, { guestPair: 'none', body: 'raw' }),
+  bigUpload: route(chunkInput, bigUpload, { guestPair: 'none', body: 'form' }),
 })

@@ -17,7 +17,11 @@ async function call(who: Who, path: string, body: unknown = {}) {
   return (await res.json()) as { code: number; msg: string; data: ReturnType<typeof JSON.parse> }
 }
 
-async function upload(who: Exclude<Who, 'guest'>, name: string, bytes = new Uint8Array([1, 2, 3])) {
+async function upload(
+  who: Exclude<Who, 'guest'>,
+  name: string,
+  bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+) {
   const form = new FormData()
   form.append('file', new Blob([bytes], { type: 'image/png' }), name)
   const res = await standin.handle(

@@ -8,8 +8,34 @@
 import type { Context } from '../context.ts'
 import { enterpriseById } from '../data/marketplace.ts'
 import { MESSAGES } from '../reply.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
+
+const paper = (label: string) => v.blank(v.fileId(label))
+const figure = (label: string) => v.blank(s.either(s.numberOf({ label, min: 0, max: 1_000_000 }), v.text(label, 12)))
+
+/** The fields of a certification, beside the user's id. */
+export const certificationInput = {
+  isAcOperation: v.blank(s.boolean),
+  companyId: v.blank(v.id('企业')),
+  etcInfo: v.blank(
+    s.input({
+      id: v.blank(v.id('企业')),
+      busLicenseId: paper('营业执照'),
+      accOpeningPermitId: paper('开户许可证'),
+      legalFtCardId: paper('法人身份证正面'),
+      legalBkCardId: paper('法人身份证反面'),
+      ycoalSilo: figure('原煤仓数量'),
+      jcoalSilo: figure('精煤仓数量'),
+      ycoalSiloCapacity: figure('原煤仓容量'),
+      jcoalSiloCapacity: figure('精煤仓容量'),
+      testEquipmentType: v.blank(v.code('监测设备仪器类型', [1, 2])),
+    }),
+  ),
+}
 
 export const CERTIFICATION_MESSAGES = {
+  takenByOther: '该企业已由其他账号认证',
   noEnterprise: '请选择要认证的企业',
   papers: '请上传完整的认证资料',
   figures: '企业基础信息不正确',
@@ -33,6 +59,9 @@ export function certify(ctx: Context): Response {
     unknown
   >
   const own = enterprise as Record<string, unknown>
+  // an enterprise another account certified keeps its papers and its account
+  const otherHolder = ctx.db.users.some((u) => u.id !== user.id && Number(u.complyid) === enterprise.id)
+  if (otherHolder && own.isAuthentication === true) return ctx.fail(500, CERTIFICATION_MESSAGES.takenByOther)
   for (const field of PAPERS) {
     const id = typeof info[field] === 'string' ? (info[field] as string) : ''
     const file = ctx.db.files.get(id)

@@ -32,8 +32,9 @@ const busProLog = {
   userId: 1003,
   userPhone: '13800000003',
   proId: 10001,
-  targetUserId: 110,
-  wareIdentity: 2,
+  // forged: the row's target and identity are the listing's own
+  targetUserId: 999,
+  wareIdentity: 7,
 }
 
 beforeEach(() => standin.reset())

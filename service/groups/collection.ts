@@ -9,6 +9,9 @@ import { listingById } from '../data/marketplace.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { likeLease } from './leasing.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
+import { proLogInput } from './proLog.ts'
 
 export const COLLECTION_MESSAGES = {
   notFound: '商品不存在',
@@ -17,69 +20,86 @@ export const COLLECTION_MESSAGES = {
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== ''
 
-export const collectionGroup = defineGroup('/saas-warehouse/busProCollection/', {
-  /** Follows the listing once; a second follow answers the row already kept. */
-  add: (ctx) => {
-    if (given(ctx.body.elId)) return likeLease(ctx, true)
-    const user = ctx.requireUser()
-    const listing = listingById(ctx.db, ctx.body.proId)
-    if (!listing) return ctx.fail(500, COLLECTION_MESSAGES.notFound)
-    const rows = follows(ctx.db)
-    const kept = rows.find((row) => row.userId === user.id && row.proId === listing.id)
-    if (kept) return ctx.ok(kept)
-    const row: Follow = {
-      cid: nextId(ctx.db, 'follow', 1),
-      userId: user.id,
-      proId: listing.id,
-      createTime: serviceTime(),
-    }
-    rows.push(row)
-    listing.interestTotal = (Number(listing.interestTotal) || 0) + 1
-    const log = ctx.body.busProLog
-    if (typeof log === 'object' && log !== null) {
-      addProLog(ctx.db, user, { ...(log as Record<string, unknown>), proId: listing.id })
-    }
-    return ctx.ok(row)
-  },
-  /** The caller's rows of one listing; empty for a guest or for another user's id. */
-  listPro: (ctx) => {
-    const user = ctx.user
-    if (!user) return ctx.ok([])
-    if (given(ctx.body.userId) && Number(ctx.body.userId) !== user.id) return ctx.ok([])
-    const proId = Number(ctx.body.proId)
-    return ctx.ok(follows(ctx.db).filter((row) => row.userId === user.id && row.proId === proId))
-  },
-  /** Unlikes a plant offer (`elId`) or stops following a listing (`proId`). */
-  indexdel: (ctx) => {
-    if (given(ctx.body.elId)) return likeLease(ctx, false)
-    const user = ctx.requireUser()
-    const rows = follows(ctx.db)
-    const index = rows.findIndex((row) => row.userId === user.id && row.proId === Number(ctx.body.proId))
-    if (index < 0) return ctx.fail(500, COLLECTION_MESSAGES.noFollow)
-    rows.splice(index, 1)
-    const listing = listingById(ctx.db, ctx.body.proId)
-    if (listing) listing.interestTotal = Math.max(0, (Number(listing.interestTotal) || 0) - 1)
-    return ctx.ok(null)
-  },
-  deleteById: (ctx) => {
-    const user = ctx.requireUser()
-    const rows = follows(ctx.db)
-    const index = rows.findIndex((row) => row.cid === Number(ctx.body.id))
-    if (index < 0) return ctx.fail(500, COLLECTION_MESSAGES.noFollow)
-    const row = rows[index]
-    if (row.userId !== user.id) return ctx.fail(500, MESSAGES.noPermission)
-    rows.splice(index, 1)
-    const listing = listingById(ctx.db, row.proId)
-    if (listing) {
-      listing.interestTotal = Math.max(0, (Number(listing.interestTotal) || 0) - 1)
-      addProLog(ctx.db, user, {
-        operateObj: 4,
-        operateType: 9,
+const COLLECTION_INPUTS = {
+  add: s.input({ elId: v.blank(v.id('租赁信息')), proId: v.blank(v.id('煤种')), busProLog: v.blank(proLogInput) }),
+  listPro: s.input({ userId: v.blank(v.id()), proId: v.blank(v.id('煤种')) }),
+  indexdel: s.input({ elId: v.blank(v.id('租赁信息')), proId: v.blank(v.id('煤种')) }),
+  deleteById: s.input({ id: v.id('关注记录') }),
+}
+
+export const collectionGroup = defineGroup(
+  '/saas-warehouse/busProCollection/',
+  {
+    /** Follows the listing once; a second follow answers the row already kept. */
+    add: (ctx) => {
+      if (given(ctx.body.elId)) return likeLease(ctx, true)
+      const user = ctx.requireUser()
+      const listing = listingById(ctx.db, ctx.body.proId)
+      if (!listing) return ctx.fail(500, COLLECTION_MESSAGES.notFound)
+      const rows = follows(ctx.db)
+      const kept = rows.find((row) => row.userId === user.id && row.proId === listing.id)
+      if (kept) return ctx.ok(kept)
+      const row: Follow = {
+        cid: nextId(ctx.db, 'follow', 1),
+        userId: user.id,
         proId: listing.id,
-        targetUserId: listing.createUserId,
-        wareIdentity: listing.wareIdentity,
-      })
-    }
-    return ctx.ok(null)
+        createTime: serviceTime(),
+      }
+      rows.push(row)
+      listing.interestTotal = (Number(listing.interestTotal) || 0) + 1
+      const log = ctx.body.busProLog
+      if (typeof log === 'object' && log !== null) {
+        // the row concerns the listing's publisher, whatever the body names
+        addProLog(ctx.db, user, {
+          ...(log as Record<string, unknown>),
+          proId: listing.id,
+          targetUserId: listing.createUserId,
+          wareIdentity: listing.wareIdentity,
+        })
+      }
+      return ctx.ok(row)
+    },
+    /** The caller's rows of one listing; empty for a guest or for another user's id. */
+    listPro: (ctx) => {
+      const user = ctx.user
+      if (!user) return ctx.ok([])
+      if (given(ctx.body.userId) && Number(ctx.body.userId) !== user.id) return ctx.ok([])
+      const proId = Number(ctx.body.proId)
+      return ctx.ok(follows(ctx.db).filter((row) => row.userId === user.id && row.proId === proId))
+    },
+    /** Unlikes a plant offer (`elId`) or stops following a listing (`proId`). */
+    indexdel: (ctx) => {
+      if (given(ctx.body.elId)) return likeLease(ctx, false)
+      const user = ctx.requireUser()
+      const rows = follows(ctx.db)
+      const index = rows.findIndex((row) => row.userId === user.id && row.proId === Number(ctx.body.proId))
+      if (index < 0) return ctx.fail(500, COLLECTION_MESSAGES.noFollow)
+      rows.splice(index, 1)
+      const listing = listingById(ctx.db, ctx.body.proId)
+      if (listing) listing.interestTotal = Math.max(0, (Number(listing.interestTotal) || 0) - 1)
+      return ctx.ok(null)
+    },
+    deleteById: (ctx) => {
+      const user = ctx.requireUser()
+      const rows = follows(ctx.db)
+      const index = rows.findIndex((row) => row.cid === Number(ctx.body.id))
+      if (index < 0) return ctx.fail(500, COLLECTION_MESSAGES.noFollow)
+      const row = rows[index]
+      if (row.userId !== user.id) return ctx.fail(500, MESSAGES.noPermission)
+      rows.splice(index, 1)
+      const listing = listingById(ctx.db, row.proId)
+      if (listing) {
+        listing.interestTotal = Math.max(0, (Number(listing.interestTotal) || 0) - 1)
+        addProLog(ctx.db, user, {
+          operateObj: 4,
+          operateType: 9,
+          proId: listing.id,
+          targetUserId: listing.createUserId,
+          wareIdentity: listing.wareIdentity,
+        })
+      }
+      return ctx.ok(null)
+    },
   },
-})
+  COLLECTION_INPUTS,
+)

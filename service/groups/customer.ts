@@ -3,9 +3,11 @@
  * user: it is the caller's; edits and deletions reach only the caller's own rows.
  */
 import { defineGroup, type Context } from '../context.ts'
-import { customers, roles, text, tooLong, type Customer } from '../data/cards.ts'
+import { customers, roles, text, TEXT_LIMITS, type Customer } from '../data/cards.ts'
 import { nextId } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export const CUSTOMER_MESSAGES = {
   company: '请填写公司名称',
@@ -19,8 +21,6 @@ export const CUSTOMER_MESSAGES = {
 /** A mainland mobile number: eleven digits, "1" and then 3 to 9. */
 export const MOBILE = /^1[3-9]\d{9}$/
 
-const LABELS = { company: '公司名称', name: '姓名', remark: '备注' }
-
 function roleIdOf(ctx: Context, value: unknown): number | null | Response {
   if (value === null || value === undefined || value === '') return null
   const id = Number(value)
@@ -32,8 +32,6 @@ function fieldsOf(ctx: Context): Omit<Customer, 'id' | 'userId'> | Response {
   if (text(body.company).trim() === '') return ctx.fail(500, CUSTOMER_MESSAGES.company)
   if (text(body.name).trim() === '') return ctx.fail(500, CUSTOMER_MESSAGES.name)
   if (!MOBILE.test(text(body.phone))) return ctx.fail(500, CUSTOMER_MESSAGES.phone)
-  const long = tooLong(body, ['company', 'name', 'remark'], LABELS)
-  if (long) return ctx.fail(500, long)
   const roleId = roleIdOf(ctx, body.roleId)
   if (roleId instanceof Response) return roleId
   return {
@@ -45,42 +43,62 @@ function fieldsOf(ctx: Context): Omit<Customer, 'id' | 'userId'> | Response {
   }
 }
 
-export const customerGroup = defineGroup('/saas-warehouse/busCustManage/', {
-  list: (ctx) => {
-    const user = ctx.requireUser()
-    return ctx.ok(
-      customers(ctx.db)
-        .filter((c) => c.userId === user.id)
-        .sort((a, b) => b.id - a.id)
-        .map((c) => ({ ...c })),
-    )
+const customerFields = {
+  id: v.blank(v.id('客户')),
+  company: v.blank(v.text('公司名称', TEXT_LIMITS.company)),
+  name: v.blank(v.text('姓名', TEXT_LIMITS.name)),
+  phone: v.blank(v.text('手机号码', TEXT_LIMITS.phone)),
+  roleId: v.blank(v.id('身份')),
+  remark: v.blank(v.text('备注', TEXT_LIMITS.remark)),
+}
+
+const CUSTOMER_INPUTS = {
+  list: s.input({}),
+  add: s.input(customerFields),
+  updateById: s.input({ ...customerFields, id: v.id('客户') }),
+  delBatch: s.input({ ids: s.list(v.id('客户'), { label: '客户', maxLength: 500 }) }),
+}
+
+export const customerGroup = defineGroup(
+  '/saas-warehouse/busCustManage/',
+  {
+    list: (ctx) => {
+      const user = ctx.requireUser()
+      return ctx.ok(
+        customers(ctx.db)
+          .filter((c) => c.userId === user.id)
+          .sort((a, b) => b.id - a.id)
+          .map((c) => ({ ...c })),
+      )
+    },
+    add: (ctx) => {
+      const user = ctx.requireUser()
+      const fields = fieldsOf(ctx)
+      if (fields instanceof Response) return fields
+      customers(ctx.db).push({ id: nextId(ctx.db, 'customer', 8101), userId: user.id, ...fields })
+      return ctx.ok(null)
+    },
+    updateById: (ctx) => {
+      const user = ctx.requireUser()
+      const row = customers(ctx.db).find((c) => c.id === Number(ctx.body.id))
+      if (!row) return ctx.fail(500, CUSTOMER_MESSAGES.notFound)
+      if (row.userId !== user.id) return ctx.fail(500, MESSAGES.noPermission)
+      const fields = fieldsOf(ctx)
+      if (fields instanceof Response) return fields
+      Object.assign(row, fields)
+      return ctx.ok(null)
+    },
+    /** All or nothing: a list holding another user's row deletes none. */
+    delBatch: (ctx) => {
+      const user = ctx.requireUser()
+      const ids = Array.isArray(ctx.body.ids) ? ctx.body.ids.map(Number) : []
+      if (ids.length === 0) return ctx.fail(500, CUSTOMER_MESSAGES.noIds)
+      const rows = customers(ctx.db)
+      const chosen = ids.map((id) => rows.find((c) => c.id === id))
+      if (chosen.some((row) => !row || row.userId !== user.id)) return ctx.fail(500, MESSAGES.noPermission)
+      for (const row of chosen) rows.splice(rows.indexOf(row!), 1)
+      return ctx.ok(null)
+    },
   },
-  add: (ctx) => {
-    const user = ctx.requireUser()
-    const fields = fieldsOf(ctx)
-    if (fields instanceof Response) return fields
-    customers(ctx.db).push({ id: nextId(ctx.db, 'customer', 8101), userId: user.id, ...fields })
-    return ctx.ok(null)
-  },
-  updateById: (ctx) => {
-    const user = ctx.requireUser()
-    const row = customers(ctx.db).find((c) => c.id === Number(ctx.body.id))
-    if (!row) return ctx.fail(500, CUSTOMER_MESSAGES.notFound)
-    if (row.userId !== user.id) return ctx.fail(500, MESSAGES.noPermission)
-    const fields = fieldsOf(ctx)
-    if (fields instanceof Response) return fields
-    Object.assign(row, fields)
-    return ctx.ok(null)
-  },
-  /** All or nothing: a list holding another user's row deletes none. */
-  delBatch: (ctx) => {
-    const user = ctx.requireUser()
-    const ids = Array.isArray(ctx.body.ids) ? ctx.body.ids.map(Number) : []
-    if (ids.length === 0) return ctx.fail(500, CUSTOMER_MESSAGES.noIds)
-    const rows = customers(ctx.db)
-    const chosen = ids.map((id) => rows.find((c) => c.id === id))
-    if (chosen.some((row) => !row || row.userId !== user.id)) return ctx.fail(500, MESSAGES.noPermission)
-    for (const row of chosen) rows.splice(rows.indexOf(row!), 1)
-    return ctx.ok(null)
-  },
-})
+  CUSTOMER_INPUTS,
+)

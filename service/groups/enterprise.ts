@@ -10,6 +10,8 @@ import { nextId } from '../db.ts'
 import type { User } from '../db.ts'
 import { MAX_PAGE_SIZE } from './product.ts'
 import { pictureAddress } from './upload.ts'
+import { blank, flag, id, page, search, text } from '../inputs.ts'
+import { s } from '../schema.ts'
 
 const PAPERS = ['busLicenseId', 'accOpeningPermitId', 'legalFtCardId', 'legalBkCardId', 'creditCode'] as const
 
@@ -75,7 +77,6 @@ function selEtcInfo(ctx: Context): Response {
   ctx.requireUser()
   const name = textOf(ctx.body.enterpriseName)
   if (name === '') return ctx.fail(500, '企业名称不能为空')
-  if (name.length > MAX_ENTERPRISE_NAME) return ctx.fail(701, `企业名称不能超过${MAX_ENTERPRISE_NAME}个字`)
   const found = enterprises(ctx.db).find((e) => e.enterpriseName === name)
   if (found) return ctx.ok(enterpriseRecord(ctx, found))
   if (ctx.body.isAutoAdd !== true) return ctx.fail(500, '企业不存在')
@@ -95,9 +96,20 @@ function selEtcInfo(ctx: Context): Response {
   return ctx.ok(enterpriseRecord(ctx, added))
 }
 
-export const enterpriseGroup = defineGroup('/saas-common/chainBasicEnterprise/', {
-  listByPage,
-  getById,
-  selEtcName,
-  selEtcInfo,
-})
+const ENTERPRISE_INPUTS = {
+  listByPage: s.input({ enterpriseName: blank(text('企业名称', 100)), searchStr: search, page }),
+  getById: s.input({ id: id('企业') }),
+  selEtcName: s.input({ etcName: blank(text('企业名称', 100)) }),
+  selEtcInfo: s.input({ enterpriseName: blank(text('企业名称', MAX_ENTERPRISE_NAME)), isAutoAdd: blank(flag()) }),
+}
+
+export const enterpriseGroup = defineGroup(
+  '/saas-common/chainBasicEnterprise/',
+  {
+    listByPage,
+    getById,
+    selEtcName,
+    selEtcInfo,
+  },
+  ENTERPRISE_INPUTS,
+)

@@ -17,6 +17,8 @@ import {
 import { leaseFiles } from '../data/leasing.ts'
 import { listingById } from '../data/marketplace.ts'
 import { MESSAGES } from '../reply.ts'
+import { blank, fileId, id, text } from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export { REPORT_FILE_TYPE }
 
@@ -46,7 +48,20 @@ export function deleteOwnFile(ctx: Context, id: unknown): Response {
   return ctx.ok(null)
 }
 
-export const fileGroup = defineGroup('/saas-common/chainCommonFile/', {
-  list,
-  deleteById: (ctx) => deleteOwnFile(ctx, ctx.body.id),
-})
+const FILE_INPUTS = {
+  list: s.input({
+    association_id: blank(text('关联编号', 80)),
+    f_type: blank(s.numberOf({ label: '文件类型', min: 0, max: 99, integer: true, fromText: true })),
+    relation_id: blank(id('煤种')),
+  }),
+  deleteById: s.input({ id: fileId() }),
+}
+
+export const fileGroup = defineGroup(
+  '/saas-common/chainCommonFile/',
+  {
+    list,
+    deleteById: (ctx) => deleteOwnFile(ctx, ctx.body.id),
+  },
+  FILE_INPUTS,
+)

@@ -1,6 +1,7 @@
 /** The global configuration `busGlobalConfig`: the tab pages read `isHiddenModule` of its first record. */
-import { defineGroup } from '../context.ts'
+import { defineGroup, route } from '../context.ts'
+import { s } from '../schema.ts'
 
 export const globalConfigGroup = defineGroup('/saas-warehouse/busGlobalConfig/', {
-  list: (ctx) => ctx.ok(ctx.db.globalConfig),
+  list: route(s.input({}), (ctx) => ctx.ok(ctx.db.globalConfig)),
 })

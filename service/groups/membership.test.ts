@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { parseServiceTime, serviceTime } from '../db.ts'
 import { chinaDay, extendedExpiry, memberConfigs, weekOf } from '../data/membership.ts'
 import { createStandin } from '../standin.ts'
 
@@ -59,13 +60,13 @@ describe('membership orders', () => {
   })
 
   it.each([
-    ['memberType 1', { memberType: 1, transType: 1 }],
-    ['memberType as text', { memberType: 'abc', transType: 2 }],
-    ['no transType', { memberType: 3 }],
-    ['transType 6', { memberType: 3, transType: 6 }],
-    ['transType 2.5', { memberType: 3, transType: 2.5 }],
-  ])('refuses an order with %s', async (_name, body) => {
-    expect((await order(USER, body)).code).toBe(500)
+    ['memberType 1', { memberType: 1, transType: 1 }, 500],
+    ['memberType as text', { memberType: 'abc', transType: 2 }, 701],
+    ['no transType', { memberType: 3 }, 500],
+    ['transType 6', { memberType: 3, transType: 6 }, 500],
+    ['transType 2.5', { memberType: 3, transType: 2.5 }, 701],
+  ])('refuses an order with %s', async (_name, body, code) => {
+    expect((await order(USER, body)).code).toBe(code)
   })
 
   it('refuses orders to a guest, a foreign order and a second payment', async () => {
@@ -90,8 +91,35 @@ describe('membership orders', () => {
   })
 })
 
+describe('the service clock is China time, whatever the machine’s zone', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['2027-01-01T23:31:47Z', '2027-01-02 07:31:47'],
+    ['2026-12-31T16:00:00Z', '2027-01-01 00:00:00'],
+    ['2027-01-01T15:59:59Z', '2027-01-01 23:59:59'],
+  ])('should write %s as %s and read it back', (instant, text) => {
+    expect(serviceTime(new Date(instant))).toBe(text)
+    expect(parseServiceTime(text)?.toISOString()).toBe(new Date(instant).toISOString())
+  })
+
+  it.each(['2027-02-30 10:00:00', '2027-01-02T07:31:47', '', null])('should read no time in %j', (text) => {
+    expect(parseServiceTime(text)).toBeNull()
+  })
+
+  it('should stamp a payment at 07:31 on 2 January in China with that time, its bill and its expiry', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T23:31:47Z') })
+    const { data } = await order(USER, { memberType: 3, transType: 5 })
+    await confirm(USER, data.prepayId)
+    const { data: rows } = await billsOf(USER, { status: 2 })
+    expect((rows[0] as unknown as { createTime: string }).createTime).toBe('2027-01-02 07:31:47')
+    expect(user(1001).expirationTimeStr).toBe('2027-02-02 07:31:47')
+  })
+})
+
 describe('membership expiry', () => {
-  const now = new Date(2027, 0, 31, 10, 0, 0)
+  // 10:00 on 31 Jan in China, whatever the machine's zone
+  const now = new Date('2027-01-31T02:00:00Z')
   it.each([
     [null, 1, '2027-02-28 10:00:00'],
     ['2026-05-01 00:00:00', 3, '2027-04-30 10:00:00'],
@@ -142,7 +170,7 @@ describe('suggestions and mark-all', () => {
     ['', 500],
     ['   ', 200],
     ['好'.repeat(500), 200],
-    ['好'.repeat(501), 500],
+    ['好'.repeat(501), 701],
   ])('a suggestion of %j answers %i', async (content, code) => {
     expect((await post('/saas-warehouse/busOpinion/add', USER, { content })).code).toBe(code)
   })

@@ -108,6 +108,6 @@ describe('the advert tap log', () => {
       advTitle: '首页-banner-煤矿直供专场',
     })
     expect(advertLogs(standin.db)).toMatchObject([{ userId: '', userPhone: '' }])
-    expect((await post('/saas-warehouse/busAdvOperaLog/add', { advTitle: 'x' })).code).toBe(500)
+    expect((await post('/saas-warehouse/busAdvOperaLog/add', { advTitle: 'x' })).code).toBe(701)
   })
 })

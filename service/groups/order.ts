@@ -8,9 +8,10 @@ import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, type Listing } from '../data/marketplace.ts'
 import { nextOrderId, orders, type Order } from '../data/statistics.ts'
-import { serviceTime, type User } from '../db.ts'
+import { chinaDay, serviceTime, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
-import { overLimit, type TextLimits } from '../textLimits.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export const ORDER_MESSAGES = {
   noListing: '商品不存在或已下架',
@@ -21,13 +22,6 @@ export const ORDER_MESSAGES = {
   people: '请输入姓名',
   quantity: '请填写需求吨数',
 } as const
-
-export const ORDER_TEXT_LIMITS: TextLimits = {
-  receivingAddress: ['收货地址', 100],
-  receivingCompany: ['收货单位名称', 50],
-  receivingPeople: ['收货人姓名', 20],
-  leavelMsg: ['订单留言', 200],
-}
 
 /** The listing fields an order keeps, under the order's names. */
 export const SNAPSHOT: readonly (readonly [orderField: string, listingField: keyof Listing])[] = [
@@ -72,12 +66,11 @@ function refusal(body: Record<string, unknown>): string | null {
   if (!text(body.receivingPeople)) return ORDER_MESSAGES.people
   const quantity = Number(body.demandQuantity)
   if (!Number.isFinite(quantity) || quantity <= 0) return ORDER_MESSAGES.quantity
-  return overLimit(body, ORDER_TEXT_LIMITS)
+  return null
 }
 
 function orderNumber(id: number, now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `DD${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${id}`
+  return `DD${chinaDay(now).replaceAll('-', '')}${id}`
 }
 
 function placeOrder(ctx: Context): Response {
@@ -86,8 +79,7 @@ function placeOrder(ctx: Context): Response {
   if (!listing || listing.publishType !== 1 || listing.status !== 1 || listing.effective !== 1)
     return ctx.fail(500, ORDER_MESSAGES.noListing)
   const refused = refusal(ctx.body)
-  // a text over its limit is refused with 701, so the form stays as typed
-  if (refused) return ctx.fail(refused.includes('不能超过') ? 701 : 500, refused)
+  if (refused) return ctx.fail(500, refused)
   const now = new Date()
   const id = nextOrderId(ctx.db)
   const order: Order = {
@@ -127,7 +119,12 @@ function list(ctx: Context): Response {
   const reader = ctx.requireUser()
   const given = (v: unknown) => v !== undefined && v !== null && v !== ''
   if (!given(ctx.body.pro_id)) {
-    return ctx.ok(orders(ctx.db).filter((row) => row.userId === reader.id).sort(newestFirst).map((row) => structuredClone(row)))
+    return ctx.ok(
+      orders(ctx.db)
+        .filter((row) => row.userId === reader.id)
+        .sort(newestFirst)
+        .map((row) => structuredClone(row)),
+    )
   }
   const listing = listingById(ctx.db, ctx.body.pro_id)
   if (!listing || (!isStaffUser(reader) && Number(listing.createUserId) !== reader.id)) return ctx.ok([])
@@ -138,4 +135,18 @@ function list(ctx: Context): Response {
   return ctx.ok(rows.map((row) => structuredClone(row)))
 }
 
-export const orderGroup = defineGroup('/saas-warehouse/busOrder/', { placeOrder, getById, list })
+const ORDER_INPUTS = {
+  placeOrder: s.input({
+    proId: v.id('煤种'),
+    receivingAddress: v.blank(v.text('收货地址', 100)),
+    receivingCompany: v.blank(v.text('收货单位名称', 50)),
+    receivingPhone: v.blank(v.text('手机号码', 20)),
+    receivingPeople: v.blank(v.text('收货人姓名', 20)),
+    leavelMsg: v.blank(v.text('订单留言', 200)),
+    demandQuantity: v.blank(v.amount('需求吨数')),
+  }),
+  getById: s.input({ id: v.id('订单') }),
+  list: s.input({ pro_id: v.blank(v.id('煤种')), status: v.blank(v.count('状态', 9)) }),
+}
+
+export const orderGroup = defineGroup('/saas-warehouse/busOrder/', { placeOrder, getById, list }, ORDER_INPUTS)

@@ -9,6 +9,8 @@ import { callsTo, phoneFor } from '../data/statistics.ts'
 import { addLeaseBoardCall } from './leasing.ts'
 import { pageOf } from './proLog.ts'
 import { pictureAddress } from './upload.ts'
+import { blank, id, page, phone, search } from '../inputs.ts'
+import { s } from '../schema.ts'
 
 function listByPage(ctx: Context): Response {
   const reader = ctx.requireUser()
@@ -23,4 +25,13 @@ function listByPage(ctx: Context): Response {
   return ctx.ok({ records, total: rows.length, current, size })
 }
 
-export const phoneLogGroup = defineGroup('/saas-warehouse/busPhoneLog/', { listByPage, add: addLeaseBoardCall })
+const PHONE_LOG_INPUTS = {
+  listByPage: s.input({ searchStr: search, page, targetUserPhone: blank(phone()) }),
+  add: s.input({ leaseId: id('租赁信息'), targetUserPhone: blank(phone()) }),
+}
+
+export const phoneLogGroup = defineGroup(
+  '/saas-warehouse/busPhoneLog/',
+  { listByPage, add: addLeaseBoardCall },
+  PHONE_LOG_INPUTS,
+)

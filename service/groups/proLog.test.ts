@@ -57,14 +57,16 @@ describe('the operation log', () => {
   })
 
   it('should show the actor’s phone in full only to the owner of the thing acted on', async () => {
+    // the member publishes 10028; the body's target is not taken
     await post('/saas-warehouse/busProLog/add', USER, {
       operateObj: 4,
       operateType: 7,
-      proId: 10002,
-      targetUserId: 1002,
+      proId: 10028,
+      targetUserId: 1003,
     })
-    expect((await bullets(MEMBER, 10002)).data.records[0].userPhone).toBe('13800000001')
-    expect((await bullets(GUEST, 10002)).data.records[0].userPhone).toBe('*******0001')
+    expect(proLogs(standin.db).at(-1)).toMatchObject({ targetUserId: 1002, userId: 1001 })
+    expect((await bullets(MEMBER, 10028)).data.records[0].userPhone).toBe('13800000001')
+    expect((await bullets(GUEST, 10028)).data.records[0].userPhone).toBe('*******0001')
   })
 
   it('should refuse a row without its codes', async () => {

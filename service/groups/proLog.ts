@@ -12,10 +12,14 @@
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { addProLog, proLogs, type ProLog } from '../data/detail.ts'
-import { listings } from '../data/marketplace.ts'
-import type { User } from '../db.ts'
+import { listingById, listings } from '../data/marketplace.ts'
+import { videoById } from '../data/videos.ts'
+import { cards } from '../data/cards.ts'
+import { addDays, chinaDay, type User } from '../db.ts'
 import { distinctVisitors, phoneFor } from '../data/statistics.ts'
 import { pictureAddress } from './upload.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export const PROLOG_MESSAGES = { badCodes: '操作类型错误' } as const
 
@@ -45,8 +49,7 @@ function shownTo(reader: User | null, row: ProLog): ProLog {
 }
 
 function matching(ctx: Context, body: Record<string, unknown> = ctx.body): ProLog[] {
-  const since = new Date(Date.now() - RECENT_DAYS * 86_400_000)
-  const sinceText = `${since.getFullYear()}-${String(since.getMonth() + 1).padStart(2, '0')}-${String(since.getDate()).padStart(2, '0')}`
+  const sinceText = addDays(chinaDay(), -RECENT_DAYS)
   const search = typeof body.searchStr === 'string' ? body.searchStr.trim() : ''
   return proLogs(ctx.db)
     .filter((row) => !given(body.proId) || row.proId === Number(body.proId))
@@ -56,6 +59,24 @@ function matching(ctx: Context, body: Record<string, unknown> = ctx.body): ProLo
     .filter((row) => Number(body.timeType) !== 1 || row.createTime >= sinceText)
     .filter((row) => search === '' || String(row.userPhone ?? '').includes(search))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+}
+
+/**
+ * Whom a logged operation concerns, from the thing it names: a listing's publisher (and its
+ * identity), a card's or a video's owner. Never what the body says; nothing for anything else.
+ */
+function logTarget(
+  ctx: Context,
+  body: Record<string, unknown>,
+): { targetUserId: number | null; wareIdentity?: unknown } {
+  if (given(body.proId)) {
+    const listing = listingById(ctx.db, body.proId)
+    return { targetUserId: listing?.createUserId ?? null, wareIdentity: listing?.wareIdentity ?? null }
+  }
+  if (given(body.cardId))
+    return { targetUserId: cards(ctx.db).find((c) => c.id === Number(body.cardId))?.userId ?? null }
+  if (given(body.videoId)) return { targetUserId: videoById(ctx.db, body.videoId)?.userId ?? null }
+  return { targetUserId: null, wareIdentity: ctx.user?.wareIdentity ?? null }
 }
 
 /** A picture the row names by file id goes out as its address; addresses and "" stay. */
@@ -107,27 +128,59 @@ export function userBrief(ctx: Context, user: User): Record<string, number> {
   }
 }
 
-export const proLogGroup = defineGroup('/saas-warehouse/busProLog/', {
-  selBuserData: (ctx) => ctx.ok({ myPublish: userBrief(ctx, ctx.requireUser()) }),
-  add: (ctx) => {
-    if (!given(ctx.body.operateObj) || !given(ctx.body.operateType)) return ctx.fail(500, PROLOG_MESSAGES.badCodes)
-    addProLog(ctx.db, ctx.user, ctx.body)
-    return ctx.ok(null)
-  },
-  listByPage: (ctx) => {
-    if (given(ctx.body.targetUserId)) {
-      const { reader, rows } = statisticsRows(ctx)
-      return statisticsPage(ctx, reader, rows)
-    }
-    const rows = matching(ctx)
-    const { current, size } = pageOf(ctx.body)
-    const records = rows.slice((current - 1) * size, current * size).map((row) => shownTo(ctx.user, row))
-    return ctx.ok({ records, total: rows.length, current, size })
-  },
-  /** The visitors of the reader's own listing, one row each; a visit is the pair (4, 7). */
-  selVisitedPop: (ctx) => {
-    const { reader, rows } = statisticsRows(ctx)
-    const visitsOnly = rows.filter((row) => row.operateObj === 4 && row.operateType === 7)
-    return statisticsPage(ctx, reader, distinctVisitors(visitsOnly))
-  },
+const logQuery = {
+  proId: v.blank(v.id('煤种')),
+  targetUserId: v.blank(v.id()),
+  operateObj: v.blank(v.count('操作对象', 99)),
+  operateType: v.blank(v.count('操作类型', 99)),
+  timeType: v.blank(v.count('时间范围', 9)),
+  searchStr: v.search,
+  page: v.page,
+}
+
+/** What a page sends to log an operation (the actor and the target are the service's). */
+export const proLogInput = s.input({
+  operateObj: v.blank(v.count('操作对象', 99)),
+  operateType: v.blank(v.count('操作类型', 99)),
+  proId: v.blank(v.id('煤种')),
+  cardId: v.blank(v.id('名片')),
+  videoId: v.blank(v.id('视频')),
+  shareUserId: v.ref('分享人'),
+  wareIdentity: v.blank(v.code('身份', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9])),
 })
+
+const PRO_LOG_INPUTS = {
+  selBuserData: s.input({}),
+  add: proLogInput,
+  listByPage: s.input(logQuery),
+  selVisitedPop: s.input(logQuery),
+}
+
+export const proLogGroup = defineGroup(
+  '/saas-warehouse/busProLog/',
+  {
+    selBuserData: (ctx) => ctx.ok({ myPublish: userBrief(ctx, ctx.requireUser()) }),
+    add: (ctx) => {
+      if (!given(ctx.body.operateObj) || !given(ctx.body.operateType)) return ctx.fail(500, PROLOG_MESSAGES.badCodes)
+      addProLog(ctx.db, ctx.user, { ...ctx.body, ...logTarget(ctx, ctx.body) })
+      return ctx.ok(null)
+    },
+    listByPage: (ctx) => {
+      if (given(ctx.body.targetUserId)) {
+        const { reader, rows } = statisticsRows(ctx)
+        return statisticsPage(ctx, reader, rows)
+      }
+      const rows = matching(ctx)
+      const { current, size } = pageOf(ctx.body)
+      const records = rows.slice((current - 1) * size, current * size).map((row) => shownTo(ctx.user, row))
+      return ctx.ok({ records, total: rows.length, current, size })
+    },
+    /** The visitors of the reader's own listing, one row each; a visit is the pair (4, 7). */
+    selVisitedPop: (ctx) => {
+      const { reader, rows } = statisticsRows(ctx)
+      const visitsOnly = rows.filter((row) => row.operateObj === 4 && row.operateType === 7)
+      return statisticsPage(ctx, reader, distinctVisitors(visitsOnly))
+    },
+  },
+  PRO_LOG_INPUTS,
+)

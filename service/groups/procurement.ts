@@ -3,24 +3,44 @@
  * a notice) keeps a new notice of the token's
  * user, checked as the release form checks it, with the names of its category and variety, its
  * pictures as `imgListMap` and the platform contact filled in. A notice is live (`status` 1) at once:
- * notices are not reviewed. Texts over their limits are refused with a message naming the field.
+ * notices are not reviewed. The notice is built from the form's own fields; texts over their limits
+ * and numbers that are not amounts are refused by the route's input.
  */
 import type { Context } from '../context.ts'
 import { brokers, categoryNodes, enterpriseById, listings, type Listing } from '../data/marketplace.ts'
 import { nextId, serviceTime, type Db } from '../db.ts'
-import { overLimit, type TextLimits } from '../textLimits.ts'
 
-export const PROCUREMENT_TEXT_LIMITS: TextLimits = {
-  purchaseQuantity: ['采购数量', 10],
-  purchasePrice: ['采购价格', 10],
-  enterpriseName: ['企业名称', 50],
-  deliveryPlace: ['交货地', 50],
-  transportModel: ['运输方式', 20],
-  coalRelName: ['联系人姓名', 20],
-  coalRelPhone: ['联系人电话', 11],
-  paymentMethod: ['付款方式', 50],
-  remark: ['备注说明', 500],
-}
+/** The fields of the release form a notice keeps as sent. */
+const NOTICE_FIELDS = [
+  'enterpriseName',
+  'deliveryPlace',
+  'transportModel',
+  'coalRelName',
+  'coalRelPhone',
+  'paymentMethod',
+  'remark',
+  'purchStartTime',
+  'purchEndTime',
+  'purchaseQuantity',
+  'purchasePrice',
+  'bigProdata',
+  'Prodata',
+  'maxStd',
+  'maxAshContent',
+  'maxWaterContent',
+  'maxVolatiles',
+  'minBondIndex',
+  'minY',
+  'minCsr',
+  'minHgi',
+  'lithofacies',
+  'recoveryAnalysis',
+  'calorificValue',
+  'cleanCoalRecoveryRate',
+  'middlingCoal',
+  'gangue',
+  'slurry',
+] as const
 
 export const PROCUREMENT_MESSAGES = {
   identity: '请选择身份！',
@@ -55,14 +75,16 @@ export function procurementRefusal(body: Record<string, unknown>): string | null
   if (text(body.coalRelName) === '') return m.contact
   if (!/^1\d{10}$/.test(text(body.coalRelPhone))) return m.phone
   if (text(body.paymentMethod) === '') return m.payment
-  return overLimit(body, PROCUREMENT_TEXT_LIMITS)
+  return null
 }
 
 /** The pictures of a notice as its detail reads them back: each with its file id and name. */
 export function picturesOf(db: Db, imgList: unknown): Record<string, unknown>[] {
   if (!Array.isArray(imgList)) return []
   return imgList
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && text(entry.id) !== '')
+    .filter(
+      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && text(entry.id) !== '',
+    )
     .map((entry) => {
       const id = text(entry.id)
       return { id, compressedId: text(entry.compressedId) || id, fileName: db.files.get(id)?.fileName ?? id }
@@ -83,22 +105,18 @@ export function namesOf(db: Db, notice: Listing): void {
   notice.areaName = enterprise?.areaName ?? null
 }
 
-/** A text over its limit is refused with 701 (the form stays as typed); any other refusal with 500. */
-export function procurementCode(refusal: string): number {
-  return refusal.includes('不能超过') ? 701 : 500
-}
-
 /** "add" of a notice (`publishType` 2); the listings' "add" hands it over. */
 export function addProcurement(ctx: Context): Response {
   const user = ctx.requireUser()
   const refused = procurementRefusal(ctx.body)
-  if (refused) return ctx.fail(procurementCode(refused), refused)
+  if (refused) return ctx.fail(500, refused)
   const all = listings(ctx.db)
   const now = serviceTime()
   const contact = brokers(ctx.db).find((b) => b.isBorker)
   const companyId = text(ctx.body.companyId) === '' ? null : Number(ctx.body.companyId)
+  const fields = Object.fromEntries(NOTICE_FIELDS.filter((f) => f in ctx.body).map((f) => [f, ctx.body[f]]))
   const notice = {
-    ...ctx.body,
+    ...fields,
     id: nextId(ctx.db, 'listing', Math.max(...all.map((l) => l.id)) + 1),
     publishType: 2,
     purchaseType: 1,

@@ -146,12 +146,18 @@ describe('busProduct listByPage: paging', () => {
   })
 
   it.each([
-    [{ current: 0, size: 5 }, 5],
+    [{ current: '2', size: '5' }, 5],
     [{ current: 1, size: 1000 }, 100],
-    [{ current: 'x', size: -3 }, 1],
   ])('should read page %j as a page of %i rows', async (page, rows) => {
     expect((await listByPage(market({ page }))).data.records).toHaveLength(rows)
   })
+
+  it.each([[{ current: 0, size: 5 }], [{ current: 'x', size: -3 }], [{ current: 1, size: 1001 }], [[1, 10]]])(
+    'should refuse page %j with 701',
+    async (page) => {
+      expect((await listByPage(market({ page }))).code).toBe(701)
+    },
+  )
 })
 
 describe('busProduct listByPage: client search', () => {

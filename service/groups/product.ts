@@ -7,10 +7,12 @@ import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
 import type { User } from '../db.ts'
-import { applyWrite, newSupplyListing, textOverLimit, writeRefusal } from '../data/listingWrites.ts'
+import { applyWrite, newSupplyListing, writeRefusal } from '../data/listingWrites.ts'
+import { listingAdd, listingQuery, listingWrite } from '../data/listingInputs.ts'
+import { s } from '../schema.ts'
 import { isReviewed, sendReviewResult } from '../data/review.ts'
 import { pictureAddress } from './upload.ts'
-import { addProcurement, namesOf, picturesOf, procurementCode, procurementRefusal } from './procurement.ts'
+import { addProcurement, namesOf, picturesOf, procurementRefusal } from './procurement.ts'
 import { statisticsCounters } from '../data/statistics.ts'
 
 /** Fields a list row leaves out: contacts shown only on the detail (by membership) and the media lists. */
@@ -202,7 +204,8 @@ const STATE_FIELDS = new Set(['id', 'effective', 'status', 'delReason'])
 /**
  * "updateById": the publisher or staff; a publisher keeps the status or sets 0 (review) or 3 (taken
  * down), and the service's, counters' and review fields sent back stay as stored; only staff review,
- * and a review sends the publisher its result.
+ * and a review sends the publisher its result. A publisher's change of an approved supply listing's
+ * content (anything beyond a refresh, a take-down or a deletion) sends it back to review.
  * The update time moves to now, which is how a listing is pinned to the top of the newest-first lists.
  */
 function updateById(ctx: Context): Response {
@@ -212,16 +215,17 @@ function updateById(ctx: Context): Response {
   const staff = isStaffUser(user)
   const refused = writeRefusal(listing, user, staff, ctx.body)
   if (refused) return ctx.fail(500, refused)
-  const tooLong = textOverLimit(ctx.body)
-  if (tooLong) return ctx.fail(701, tooLong)
+  const contentEdit = Object.keys(ctx.body).some((key) => !STATE_FIELDS.has(key))
   // a notice's own fields are checked as its form checks them
   const notice = listing.publishType === 2
-  if (notice && Object.keys(ctx.body).some((key) => !STATE_FIELDS.has(key))) {
+  if (notice && contentEdit) {
     const noticeRefused = procurementRefusal({ ...listing, ...ctx.body })
-    if (noticeRefused) return ctx.fail(procurementCode(noticeRefused), noticeRefused)
+    if (noticeRefused) return ctx.fail(500, noticeRefused)
   }
   const before = listing.status
   applyWrite(ctx.db, listing, staff, ctx.body)
+  // the publisher's change of an approved listing's content goes back to review before it is shown again
+  if (!staff && !notice && contentEdit && before === 1 && listing.status === 1) listing.status = 0
   if (notice && Array.isArray(ctx.body.imgList)) listing.imgListMap = picturesOf(ctx.db, ctx.body.imgList)
   if (notice) namesOf(ctx.db, listing)
   // a review sends the publisher its result
@@ -233,8 +237,6 @@ function updateById(ctx: Context): Response {
 function add(ctx: Context): Response {
   const user = ctx.requireUser()
   if (Number(ctx.body.publishType) === 2) return addProcurement(ctx)
-  const tooLong = textOverLimit(ctx.body)
-  if (tooLong) return ctx.fail(701, tooLong)
   const listing = newSupplyListing(ctx.db, user, ctx.body)
   return ctx.ok(listing.id)
 }
@@ -248,9 +250,20 @@ function list(ctx: Context): Response {
   return ctx.ok(own.map((row) => listRow(ctx, row)))
 }
 
-export const productGroup = defineGroup('/saas-warehouse/busProduct/', {
-  listByPage,
-  updateById,
-  add,
-  list,
-})
+const PRODUCT_INPUTS = {
+  listByPage: listingQuery,
+  updateById: listingWrite,
+  add: listingAdd,
+  list: s.input({}),
+}
+
+export const productGroup = defineGroup(
+  '/saas-warehouse/busProduct/',
+  {
+    listByPage,
+    updateById,
+    add,
+    list,
+  },
+  PRODUCT_INPUTS,
+)

@@ -130,7 +130,7 @@ describe('the detail record', () => {
 describe('the price history', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0))
+    vi.setSystemTime(new Date('2027-01-01T04:00:00Z')) // noon in China
   })
 
   type History = { priceData?: Record<string, number>; xlist?: string[] }
@@ -208,7 +208,11 @@ describe('the counters', () => {
       }),
     ])
     expect((await post('addPhoneTime', GUEST, { id: 10001, phoneLog })).code).toBe(200)
-    expect(phoneLogs(standin.db)[1]).toMatchObject({ callUserId: '', callUserPhone: '', targetUserPhone: '13985820821' })
+    expect(phoneLogs(standin.db)[1]).toMatchObject({
+      callUserId: '',
+      callUserPhone: '',
+      targetUserPhone: '13985820821',
+    })
   })
 
   it('should count a share and draw a poster that the file service shows', async () => {

@@ -17,6 +17,8 @@ import { listingById, type Listing } from '../data/marketplace.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from './upload.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export const DETAIL_MESSAGES = {
   notFound: '商品不存在',
@@ -29,6 +31,14 @@ export const POSTER_SIZE = { width: 480, height: 856 }
 
 function listingOf(ctx: Context): Listing | Response {
   return listingById(ctx.db, ctx.body.id) ?? ctx.fail(500, DETAIL_MESSAGES.notFound)
+}
+
+/** The numbers a listing's detail dials: its contacts and its brokers. */
+function shownNumbers(listing: Listing): Set<string> {
+  const brokers = Array.isArray(listing.brokerList) ? (listing.brokerList as Record<string, unknown>[]) : []
+  const numbers = [listing.clientPhone, listing.businessPhone, listing.areaBuserPhone, listing.coalRelPhone]
+  numbers.push(...brokers.map((b) => b.phone))
+  return new Set(numbers.filter((n) => typeof n === 'string' && n !== '').map((n) => String(n).replace(/\s/g, '')))
 }
 
 function getById(ctx: Context): Response {
@@ -72,35 +82,67 @@ function getDetailImg(ctx: Context): Response {
   return ctx.ok(name)
 }
 
-export const productDetailGroup = defineGroup('/saas-warehouse/busProduct/', {
-  getById,
-  hisPrice,
-  /** Counted for anyone who asks; the pages leave out the publisher's own views. */
-  addViewTime: (ctx) => {
-    const listing = listingOf(ctx)
-    if (listing instanceof Response) return listing
-    countView(ctx.db, listing, ctx.user)
-    return ctx.ok(null)
+const byId = s.input({ id: v.id('煤种') })
+
+const DETAIL_INPUTS = {
+  getById: s.input({
+    id: v.id('煤种'),
+    checkType: v.blank(v.count('查询类型', 9)),
+    visitorResource: v.blank(v.count('访问来源', 9)),
+    shareUserId: v.ref('分享人'),
+  }),
+  hisPrice: s.input({
+    id: v.id('煤种'),
+    priceType: v.blank(v.count('价格周期', 9)),
+    hisPriceType: v.blank(v.count('价格类型', 9)),
+  }),
+  addViewTime: byId,
+  addPhoneTime: s.input({
+    id: v.id('煤种'),
+    phoneLog: v.blank(
+      s.input({ targetUserName: v.blank(v.text('联系人', 30)), targetUserPhone: v.blank(v.text('号码', 20)) }),
+    ),
+  }),
+  shareTime: byId,
+  getDetailImg: byId,
+}
+
+export const productDetailGroup = defineGroup(
+  '/saas-warehouse/busProduct/',
+  {
+    getById,
+    hisPrice,
+    /** Counted for anyone who asks; the pages leave out the publisher's own views. */
+    addViewTime: (ctx) => {
+      const listing = listingOf(ctx)
+      if (listing instanceof Response) return listing
+      countView(ctx.db, listing, ctx.user)
+      return ctx.ok(null)
+    },
+    /**
+     * Guests may call from a listing too; their calls count with empty caller fields. Only a number
+     * the listing shows (its contacts and brokers) is recorded; a call to any other number is no call
+     * of this listing and leaves its counters alone.
+     */
+    addPhoneTime: (ctx) => {
+      const caller = ctx.user
+      const listing = listingOf(ctx)
+      if (listing instanceof Response) return listing
+      const phoneLog = (ctx.body.phoneLog ?? {}) as { targetUserName?: unknown; targetUserPhone?: unknown }
+      if (!shownNumbers(listing).has(String(phoneLog.targetUserPhone ?? '').replace(/\s/g, ''))) return ctx.ok(null)
+      countCall(ctx.db, listing, caller, {
+        targetUserName: phoneLog.targetUserName,
+        targetUserPhone: phoneLog.targetUserPhone,
+      })
+      return ctx.ok(null)
+    },
+    shareTime: (ctx) => {
+      const listing = listingOf(ctx)
+      if (listing instanceof Response) return listing
+      countShare(listing)
+      return ctx.ok(null)
+    },
+    getDetailImg,
   },
-  addPhoneTime: (ctx) => {
-    // Guests may call from a listing too; their calls count with empty caller fields.
-    const caller = ctx.user
-    const listing = listingOf(ctx)
-    if (listing instanceof Response) return listing
-    const phoneLog = ctx.body.phoneLog
-    countCall(
-      ctx.db,
-      listing,
-      caller,
-      typeof phoneLog === 'object' && phoneLog !== null ? (phoneLog as Record<string, unknown>) : {},
-    )
-    return ctx.ok(null)
-  },
-  shareTime: (ctx) => {
-    const listing = listingOf(ctx)
-    if (listing instanceof Response) return listing
-    countShare(listing)
-    return ctx.ok(null)
-  },
-  getDetailImg,
-})
+  DETAIL_INPUTS,
+)

@@ -12,6 +12,8 @@ import { papers, type Paper } from '../data/cards.ts'
 import { enterpriseById, type Enterprise } from '../data/marketplace.ts'
 import { placeholderPng } from '../pictures.ts'
 import { envelope, json } from '../reply.ts'
+import { code, fileId } from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export const OCR_PATH = '/saas-common/TenOcrController/getOcrResult'
 
@@ -71,15 +73,23 @@ function failed(type: number): Response {
   return json(envelope(701, RECOGNITION_FAILED, NOT_THIS_DOCUMENT[type] ?? 'FailedOperation.OcrFailed'))
 }
 
-export const recognitionGroup = defineGroup(OCR_PATH, {
-  '': (ctx) => {
-    ctx.requireUser()
-    const type = Number(ctx.body.type)
-    if (![1, 2, 3].includes(type)) return ctx.fail(500, '识别类型错误')
-    const id = typeof ctx.body.id === 'string' || typeof ctx.body.id === 'number' ? String(ctx.body.id) : ''
-    const paper = id ? paperOf(ctx, id) : undefined
-    const etc = paper ? enterpriseById(ctx.db, paper.enterpriseId) : undefined
-    const result = paper && etc ? recognise(paper, type, etc) : null
-    return result === null ? failed(type) : ctx.ok(JSON.stringify(result))
+const RECOGNITION_INPUTS = {
+  '': s.input({ type: code('识别类型', [1, 2, 3]), id: fileId('图片') }),
+}
+
+export const recognitionGroup = defineGroup(
+  OCR_PATH,
+  {
+    '': (ctx) => {
+      ctx.requireUser()
+      const type = Number(ctx.body.type)
+      if (![1, 2, 3].includes(type)) return ctx.fail(500, '识别类型错误')
+      const id = typeof ctx.body.id === 'string' || typeof ctx.body.id === 'number' ? String(ctx.body.id) : ''
+      const paper = id ? paperOf(ctx, id) : undefined
+      const etc = paper ? enterpriseById(ctx.db, paper.enterpriseId) : undefined
+      const result = paper && etc ? recognise(paper, type, etc) : null
+      return result === null ? failed(type) : ctx.ok(JSON.stringify(result))
+    },
   },
-})
+  RECOGNITION_INPUTS,
+)

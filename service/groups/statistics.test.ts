@@ -47,7 +47,11 @@ describe('statistics reads', () => {
     const own = await statistics('user', { proId: OWN_LISTING, targetUserId: USER_ID })
     expect(own.data.total).toBe(14)
     expect(own.data.records).toHaveLength(10)
-    const page2 = await statistics('user', { proId: OWN_LISTING, targetUserId: USER_ID, page: { current: 2, size: 10 } })
+    const page2 = await statistics('user', {
+      proId: OWN_LISTING,
+      targetUserId: USER_ID,
+      page: { current: 2, size: 10 },
+    })
     expect(page2.data.records).toHaveLength(4)
     const posing = await statistics('member', { proId: OWN_LISTING, targetUserId: USER_ID })
     expect(posing.data.total).toBe(0)
@@ -85,11 +89,19 @@ describe('statistics reads', () => {
       publishType: 1,
     })
     const row = res.data.records.find((r) => r.id === OWN_LISTING)!
-    expect([row.visitedTotal, row.shareTotal, row.fwdTotal, row.interestTotal, row.vtPeopCount]).toEqual([14, 2, 3, 1, 11])
+    expect([row.visitedTotal, row.shareTotal, row.fwdTotal, row.interestTotal, row.vtPeopCount]).toEqual([
+      14, 2, 3, 1, 11,
+    ])
   })
 
   it('should list the visits of the reader’s own card', async () => {
-    const res = await statistics('user', { operateObj: 2, operateType: 7, targetUserId: 4242, proId: undefined, page: { current: 1, size: 1000 } })
+    const res = await statistics('user', {
+      operateObj: 2,
+      operateType: 7,
+      targetUserId: 4242,
+      proId: undefined,
+      page: { current: 1, size: 1000 },
+    })
     expect(res.data.total).toBe(9)
   })
 
@@ -141,7 +153,11 @@ describe('call and visitor records', () => {
   })
 
   it('should add a visit of the detail to the listing’s visitor records', async () => {
-    await post('/saas-warehouse/busProduct/getById', 'member', { id: OWN_LISTING, visitorResource: 1, shareUserId: 'null' })
+    await post('/saas-warehouse/busProduct/getById', 'member', {
+      id: OWN_LISTING,
+      visitorResource: 1,
+      shareUserId: 'null',
+    })
     const res = await post<Page<{ visitorPhone: string }>>('/saas-warehouse/busVisitorRecord/getAll', 'staff', {
       proId: OWN_LISTING,
       page: { current: 1, size: 100 },
@@ -259,7 +275,8 @@ describe('procurement notices', () => {
   it.each([
     [{ enterpriseName: '企'.repeat(51) }, '企业名称不能超过50个字', 701],
     [{ coalRelPhone: '1380000000' }, '请输入正确的号码格式', 500],
-    [{ purchaseQuantity: '五千' }, '请输入正确的采购数量', 500],
+    [{ purchaseQuantity: '五千' }, '采购数量格式不正确', 701],
+    [{ purchasePrice: -50 }, '采购价格不能小于0', 701],
     [{ purchEndTime: '2026-12-01' }, '请选择采购信息有效期', 500],
   ])('should refuse %o with "%s"', async (change, msg, code) => {
     const res = await post('/saas-warehouse/busProduct/add', 'user', { ...notice, ...change })
@@ -272,7 +289,7 @@ describe('procurement notices', () => {
     const long = await post('/saas-warehouse/busProduct/updateById', 'user', { id, remark: '备'.repeat(501) })
     expect(long.msg).toBe('备注说明不能超过500个字')
     expect((await post('/saas-warehouse/busProduct/updateById', 'user', { id, purchasePrice: '1700' })).code).toBe(200)
-    expect(listingById(standin.db, id)!.purchasePrice).toBe('1700')
+    expect(listingById(standin.db, id)!.purchasePrice).toBe(1700)
     expect((await post('/saas-warehouse/busProduct/updateById', 'staff', { id, effective: 0 })).code).toBe(200)
     expect(listingById(standin.db, id)!.effective).toBe(0)
   })

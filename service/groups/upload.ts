@@ -2,10 +2,12 @@
  * The file service: single-file uploads kept in memory while the stand-in runs, and the two
  * addresses under which files are shown, `imageShow` for pictures and `getVideo` for videos.
  */
-import { defineGroup, route, type Context } from '../context.ts'
+import { bare, defineGroup, route, type Context } from '../context.ts'
+import { upload as uploadPart } from '../inputs.ts'
+import { s, type Infer } from '../schema.ts'
 import { nextId, type StoredFile } from '../db.ts'
 import { fixturePicture, fixturePictureNames } from '../data/marketplace.ts'
-import { contentTypeOf, extensionFor, extensionOf } from '../mime.ts'
+import { contentTypeOf, extensionFor, extensionOf, uploadTypeOf } from '../mime.ts'
 import { videoData } from '../data/videos.ts'
 import { placeholderPng } from '../pictures.ts'
 import { failReply } from '../reply.ts'
@@ -33,25 +35,26 @@ export function pictureAddress(ctx: Context, name: string): string {
   return `${ctx.url.origin}${BASE_PATH}${UPLOAD_PREFIX}imageShow?${query}`
 }
 
-async function upload(ctx: Context): Promise<Response> {
+export const UPLOAD_MESSAGES = {
+  tooLarge: '文件过大',
+  badType: '仅支持上传图片或视频文件',
+} as const
+
+const uploadInput = s.input({ file: uploadPart })
+
+/** One picture or video of the signed-in user; other files, and bytes that are not the declared type, are refused. */
+async function upload(ctx: Context<Infer<typeof uploadInput>>): Promise<Response> {
   const user = ctx.requireUser()
-  if (Number(ctx.request.headers.get('content-length') ?? 0) > MAX_UPLOAD_BYTES) return ctx.fail(500, '文件过大')
-  let form: FormData
-  try {
-    form = await ctx.request.formData()
-  } catch {
-    return ctx.fail(500, '上传文件格式错误')
-  }
-  const file = form.get('file')
-  if (file === null || typeof file === 'string') return ctx.fail(500, '请选择要上传的文件')
-  if (file.size > MAX_UPLOAD_BYTES) return ctx.fail(500, '文件过大')
+  const { file } = ctx.body
+  if (file.size > MAX_UPLOAD_BYTES) return ctx.fail(500, UPLOAD_MESSAGES.tooLarge)
   const bytes = new Uint8Array(await file.arrayBuffer())
+  const contentType = uploadTypeOf(file.type || contentTypeOf(file.name), bytes)
+  if (contentType === null) return ctx.fail(701, UPLOAD_MESSAGES.badType)
   const id = `f${nextId(ctx.db, 'file', 100001)}`
-  const contentType = file.type || contentTypeOf(file.name)
   const stored: StoredFile = {
     id,
     compressedId: `${id}s`,
-    fileName: `${id}${extensionOf(file.name) || extensionFor(contentType)}`,
+    fileName: `${id}${extensionFor(contentType) || extensionOf(file.name)}`,
     originalName: file.name,
     contentType,
     bytes,
@@ -130,7 +133,7 @@ function showVideo(ctx: Context): Response {
 }
 
 export const uploadGroup = defineGroup(UPLOAD_PREFIX, {
-  batch: route(upload, { guestPair: 'none', body: 'raw' }),
-  imageShow: route(showPicture, { methods: ['GET', 'HEAD'], guestPair: 'query' }),
-  getVideo: route(showVideo, { methods: ['GET', 'HEAD'], guestPair: 'query' }),
+  batch: route(uploadInput, upload, { guestPair: 'none', body: 'form' }),
+  imageShow: bare(showPicture, { methods: ['GET', 'HEAD'], guestPair: 'query' }),
+  getVideo: bare(showVideo, { methods: ['GET', 'HEAD'], guestPair: 'query' }),
 })

@@ -8,6 +8,8 @@ import { brokers, enterpriseById, listingById, type Listing } from '../data/mark
 import { nextId, serviceTime, type User } from '../db.ts'
 import { MESSAGES, Refusal } from '../reply.ts'
 import { userGroup } from './user.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
 
 export const PLATFORM_BROKER = 8
 /** Pictures a record may hold. */
@@ -72,44 +74,68 @@ function fieldsOf(body: Record<string, unknown>, sender: User): Fields | string 
   }
 }
 
-export const verifyGroup = defineGroup('/saas-warehouse/busVerifyInfo/', {
-  /** Every record of the listing as a plain list, the latest verification first. */
-  listByPage: (ctx) => ctx.ok(verifyInfosOf(ctx.db, Number(ctx.body.proId), text(ctx.body.searchStr))),
-  getById: (ctx) => {
-    const row = verifyInfos(ctx.db).find((r) => r.id === Number(ctx.body.id))
-    return row ? ctx.ok(row) : ctx.fail(500, VERIFY_MESSAGES.notFound)
+const verifyFields = {
+  proId: v.blank(v.id('煤种')),
+  verifyPeopleId: v.blank(v.id('核实人')),
+  verifyPeopleName: v.blank(v.text('核实人', 20)),
+  evaluate: v.blank(v.text('经纪人评价', 500)),
+  verifyAddress: v.blank(v.text('核实地址', 200)),
+  verifyTime: v.blank(v.text('核实时间', 19)),
+  imgIds: v.blank(v.fileIds('图片', MAX_PICTURES + 1)),
+  videoIds: v.blank(v.fileIds('视频', 5)),
+  enterpriseName: v.blank(v.text('企业名称', 100)),
+  warehouseNb: v.blank(v.text('仓号', 50)),
+}
+
+const VERIFY_INPUTS = {
+  listByPage: s.input({ proId: v.blank(v.id('煤种')), searchStr: v.search, page: v.page }),
+  getById: s.input({ id: v.id('核实记录') }),
+  add: s.input(verifyFields),
+  updateById: s.input({ ...verifyFields, id: v.id('核实记录') }),
+}
+
+export const verifyGroup = defineGroup(
+  '/saas-warehouse/busVerifyInfo/',
+  {
+    /** Every record of the listing as a plain list, the latest verification first. */
+    listByPage: (ctx) => ctx.ok(verifyInfosOf(ctx.db, Number(ctx.body.proId), text(ctx.body.searchStr))),
+    getById: (ctx) => {
+      const row = verifyInfos(ctx.db).find((r) => r.id === Number(ctx.body.id))
+      return row ? ctx.ok(row) : ctx.fail(500, VERIFY_MESSAGES.notFound)
+    },
+    add: (ctx) => {
+      const sender = requireBroker(ctx)
+      const listing = listingById(ctx.db, ctx.body.proId)
+      if (!listing) return ctx.fail(500, VERIFY_MESSAGES.noListing)
+      const fields = fieldsOf(ctx.body, sender)
+      if (typeof fields === 'string') return ctx.fail(500, fields)
+      const rows = verifyInfos(ctx.db)
+      // The time the broker chose is the time the timelines show.
+      const row: VerifyInfo = {
+        id: nextId(ctx.db, 'verifyInfo', 1),
+        proId: listing.id,
+        ...fields,
+        enterpriseName: enterpriseNameOf(ctx, listing),
+        remark1: 1,
+        createTime: serviceTime(),
+        updateTime: fields.verifyTime,
+      }
+      rows.push(row)
+      return ctx.ok(row)
+    },
+    updateById: (ctx) => {
+      const sender = requireBroker(ctx)
+      const row = verifyInfos(ctx.db).find((r) => r.id === Number(ctx.body.id))
+      if (!row) return ctx.fail(500, VERIFY_MESSAGES.notFound)
+      const fields = fieldsOf(ctx.body, sender)
+      if (typeof fields === 'string') return ctx.fail(500, fields)
+      const enterpriseName = enterpriseNameOf(ctx, listingById(ctx.db, row.proId))
+      Object.assign(row, fields, { enterpriseName, updateTime: fields.verifyTime })
+      return ctx.ok(row)
+    },
   },
-  add: (ctx) => {
-    const sender = requireBroker(ctx)
-    const listing = listingById(ctx.db, ctx.body.proId)
-    if (!listing) return ctx.fail(500, VERIFY_MESSAGES.noListing)
-    const fields = fieldsOf(ctx.body, sender)
-    if (typeof fields === 'string') return ctx.fail(500, fields)
-    const rows = verifyInfos(ctx.db)
-    // The time the broker chose is the time the timelines show.
-    const row: VerifyInfo = {
-      id: nextId(ctx.db, 'verifyInfo', 1),
-      proId: listing.id,
-      ...fields,
-      enterpriseName: enterpriseNameOf(ctx, listing),
-      remark1: 1,
-      createTime: serviceTime(),
-      updateTime: fields.verifyTime,
-    }
-    rows.push(row)
-    return ctx.ok(row)
-  },
-  updateById: (ctx) => {
-    const sender = requireBroker(ctx)
-    const row = verifyInfos(ctx.db).find((r) => r.id === Number(ctx.body.id))
-    if (!row) return ctx.fail(500, VERIFY_MESSAGES.notFound)
-    const fields = fieldsOf(ctx.body, sender)
-    if (typeof fields === 'string') return ctx.fail(500, fields)
-    const enterpriseName = enterpriseNameOf(ctx, listingById(ctx.db, row.proId))
-    Object.assign(row, fields, { enterpriseName, updateTime: fields.verifyTime })
-    return ctx.ok(row)
-  },
-})
+  VERIFY_INPUTS,
+)
 
 /** The verifiers: accounts of the asked company identity, then the platform brokers without an account. */
 function usersOfIdentity(ctx: Context): Response {
@@ -132,7 +158,10 @@ function usersOfIdentity(ctx: Context): Response {
 }
 
 /** The user list by identity, answered here until the user group answers it itself. */
+const VERIFIER_INPUTS = { list: s.input({ ware_identity: v.blank(v.code('身份', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9])) }) }
+
 export const verifierListGroup = defineGroup(
   '/saas-auth/chainAuthUser/',
   'list' in userGroup.routes ? {} : { list: usersOfIdentity },
+  VERIFIER_INPUTS,
 )

@@ -110,7 +110,7 @@ describe('the video feed and its counters', () => {
     ['a guest following', 'care', GUEST, { careUserId: 110 }, 601],
     ['following oneself', 'care', USER, { careUserId: 1001 }, 500],
     ['liking an unknown video', 'toLike', USER, { id: 999 }, 500],
-    ['a junk id', 'getById', GUEST, { id: '<b>' }, 500],
+    ['a junk id', 'getById', GUEST, { id: '<b>' }, 701],
   ])('should refuse %s', async (_what, suffix, headers, body, code) => {
     expect((await post(suffix, headers, body)).code).toBe(code)
   })
@@ -161,10 +161,10 @@ describe('the chunked upload and publishing', () => {
 
   it.each([
     ['a guest', GUEST, { fileName: '1.mp4', chunkNumber: '1', totalChunks: '1' }, 12, 601],
-    ['a name that is not digits and .mp4', USER, { fileName: '../x.mp4', chunkNumber: '1', totalChunks: '1' }, 12, 500],
+    ['a name that is not digits and .mp4', USER, { fileName: '../x.mp4', chunkNumber: '1', totalChunks: '1' }, 12, 701],
     ['a chunk number beyond the total', USER, { fileName: '1.mp4', chunkNumber: '3', totalChunks: '2' }, 12, 500],
     ['a short chunk before the last', USER, { fileName: '1.mp4', chunkNumber: '1', totalChunks: '2' }, 12, 500],
-    ['an empty chunk', USER, { fileName: '1.mp4', chunkNumber: '1', totalChunks: '1' }, 0, 500],
+    ['an empty chunk', USER, { fileName: '1.mp4', chunkNumber: '1', totalChunks: '1' }, 0, 701],
   ])('should refuse %s', async (_what, headers, fields, size, code) => {
     expect((await chunk(headers, fields, videoBytes(size))).code).toBe(code)
   })

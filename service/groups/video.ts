@@ -10,6 +10,9 @@ import { hasMark, setMark, VIDEO_STATUS, videoById, videoData, type Video } from
 import { nextId, serviceTime, type Db, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from './upload.ts'
+import * as v from '../inputs.ts'
+import { s } from '../schema.ts'
+import { proLogInput } from './proLog.ts'
 
 export const VIDEO_MESSAGES = {
   notFound: '视频不存在',
@@ -144,113 +147,148 @@ function tieable(db: Db, user: User, proId: unknown): Listing | undefined {
   return user.level === 2 || listing.createUserId === user.id ? listing : undefined
 }
 
-export const videoGroup = defineGroup('/saas-warehouse/busVideos/', {
-  /**
-   * Lists by publisher (`userId`) and status, newest first. Without `userId` only approved videos
-   * are listed; the publisher also sees their own videos of every status. `seeUserId` names the
-   * viewer in the app's requests; the flags are always the token's user's.
-   */
-  listByPage: (ctx) => {
-    const owner = given(ctx.body.userId) ? Number(ctx.body.userId) : undefined
-    const status = given(ctx.body.status) ? Number(ctx.body.status) : undefined
-    const rows = videoData(ctx.db).videos.filter(
-      (v) =>
-        visible(v, ctx.user) &&
-        (owner === undefined || v.userId === owner) &&
-        (status !== undefined ? v.status === status : owner !== undefined || v.status === VIDEO_STATUS.approved),
-    )
-    return paged(ctx, rows)
-  },
-  getById: (ctx) => {
-    const video = seen(ctx)
-    if (video instanceof Response) return video
-    const log = ctx.body.busProLog
-    if (given(ctx.body.shareUserId) && typeof log === 'object' && log !== null) {
-      addProLog(ctx.db, ctx.user, {
-        ...(log as Record<string, unknown>),
-        operateObj: 3,
-        operateType: 7,
-        videoId: video.id,
-        targetUserId: video.userId,
-        shareUserId: ctx.body.shareUserId,
+const listQuery = {
+  userId: v.blank(v.id()),
+  seeUserId: v.ref(),
+  status: v.blank(v.code('状态', [0, 1, 2, 3])),
+  searchStr: v.search,
+  page: v.page,
+}
+const byId = s.input({ id: v.id('视频') })
+const careInput = s.input({ careUserId: v.id('关注的用户') })
+
+const VIDEO_INPUTS = {
+  listByPage: s.input(listQuery),
+  getById: s.input({ id: v.id('视频'), shareUserId: v.ref('分享人'), busProLog: v.blank(proLogInput) }),
+  playVideo: byId,
+  forward: byId,
+  toLike: byId,
+  cancelLike: byId,
+  toCollect: byId,
+  cancelCollect: byId,
+  care: careInput,
+  cancelCare: careInput,
+  getLikeVideos: s.input({ ...listQuery, careType: v.blank(v.code('类型', [1, 2])) }),
+  getMyPage: s.input({ userId: v.id() }),
+  add: s.input({
+    videoId: v.blank(v.fileId('视频')),
+    videoTitle: v.blank(v.text('作品标题', 50)),
+    status: v.blank(v.code('状态', [0, 1, 3])),
+    proId: v.blank(v.id('关联的煤种')),
+  }),
+}
+
+export const videoGroup = defineGroup(
+  '/saas-warehouse/busVideos/',
+  {
+    /**
+     * Lists by publisher (`userId`) and status, newest first. Without `userId` only approved videos
+     * are listed; the publisher also sees their own videos of every status. `seeUserId` names the
+     * viewer in the app's requests; the flags are always the token's user's.
+     */
+    listByPage: (ctx) => {
+      const owner = given(ctx.body.userId) ? Number(ctx.body.userId) : undefined
+      const status = given(ctx.body.status) ? Number(ctx.body.status) : undefined
+      const rows = videoData(ctx.db).videos.filter(
+        (v) =>
+          visible(v, ctx.user) &&
+          (owner === undefined || v.userId === owner) &&
+          (status !== undefined ? v.status === status : owner !== undefined || v.status === VIDEO_STATUS.approved),
+      )
+      return paged(ctx, rows)
+    },
+    getById: (ctx) => {
+      const video = seen(ctx)
+      if (video instanceof Response) return video
+      const log = ctx.body.busProLog
+      if (given(ctx.body.shareUserId) && typeof log === 'object' && log !== null) {
+        addProLog(ctx.db, ctx.user, {
+          ...(log as Record<string, unknown>),
+          operateObj: 3,
+          operateType: 7,
+          videoId: video.id,
+          targetUserId: video.userId,
+          shareUserId: ctx.body.shareUserId,
+        })
+      }
+      return ctx.ok(present(ctx, video, true))
+    },
+    playVideo: count('playNum'),
+    forward: count('forwardNum'),
+    toLike: toggle('likes', 'likeNum', true),
+    cancelLike: toggle('likes', 'likeNum', false),
+    toCollect: toggle('collects', 'collectNum', true),
+    cancelCollect: toggle('collects', 'collectNum', false),
+    care: care(true),
+    cancelCare: care(false),
+    /** The videos a user liked (`careType` 1) or collected (2) that the caller may see. */
+    getLikeVideos: (ctx) => {
+      const data = videoData(ctx.db)
+      const owner = Number(ctx.body.userId)
+      const marks = Number(ctx.body.careType) === 2 ? data.collects : data.likes
+      const ids = new Set(marks.filter((m) => m.userId === owner).map((m) => m.targetId))
+      return paged(
+        ctx,
+        data.videos.filter((v) => ids.has(v.id) && visible(v, ctx.user)),
+      )
+    },
+    getMyPage: (ctx) => {
+      const data = videoData(ctx.db)
+      const owner = Math.floor(Number(ctx.body.userId))
+      if (!Number.isFinite(owner)) return ctx.fail(500, MESSAGES.badBody)
+      const publisher = publisherOf(ctx, owner)
+      const own = data.videos.filter((v) => v.userId === owner && v.status === VIDEO_STATUS.approved)
+      return ctx.ok({
+        userId: owner,
+        headImg: address(ctx, publisher.headImg),
+        nickName: publisher.nickname,
+        fanceCount: data.cares.filter((m) => m.targetId === owner).length,
+        hzCount: own.reduce((sum, v) => sum + v.likeNum, 0),
+        careCount: data.cares.filter((m) => m.userId === owner).length,
+        collectCount: data.collects.filter((m) => m.userId === owner).length,
+        likeCount: data.likes.filter((m) => m.userId === owner).length,
       })
-    }
-    return ctx.ok(present(ctx, video, true))
+    },
+    /**
+     * Publishes (or with `status` 3 keeps as a draft) a video the caller uploaded. A published video
+     * is approved at once unless the setting `holdVideosForReview` keeps it for the platform's review.
+     */
+    add: (ctx) => {
+      const user = ctx.requireUser()
+      const file = ctx.db.files.get(String(ctx.body.videoId ?? ''))
+      if (!file || file.userId !== user.id || !file.contentType.startsWith('video/')) {
+        return ctx.fail(500, VIDEO_MESSAGES.noFile)
+      }
+      const draft = Number(ctx.body.status) === VIDEO_STATUS.draft
+      const title = typeof ctx.body.videoTitle === 'string' ? ctx.body.videoTitle : ''
+      if (!draft && title === '') return ctx.fail(500, VIDEO_MESSAGES.noTitle)
+      let proId: number | '' = ''
+      if (!draft && given(ctx.body.proId)) {
+        const listing = tieable(ctx.db, user, ctx.body.proId)
+        if (!listing) return ctx.fail(500, VIDEO_MESSAGES.noListing)
+        proId = listing.id
+      }
+      const video: Video = {
+        id: nextId(ctx.db, 'video', 6001),
+        videoId: file.id,
+        videoName: file.fileName,
+        videoTitle: draft ? '' : title,
+        status: draft
+          ? VIDEO_STATUS.draft
+          : ctx.settings.holdVideosForReview
+            ? VIDEO_STATUS.pending
+            : VIDEO_STATUS.approved,
+        proId,
+        userId: user.id,
+        likeNum: 0,
+        collectNum: 0,
+        forwardNum: 0,
+        playNum: 0,
+        createTime: serviceTime(),
+      }
+      videoData(ctx.db).videos.push(video)
+      return ctx.ok(present(ctx, video))
+    },
   },
-  playVideo: count('playNum'),
-  forward: count('forwardNum'),
-  toLike: toggle('likes', 'likeNum', true),
-  cancelLike: toggle('likes', 'likeNum', false),
-  toCollect: toggle('collects', 'collectNum', true),
-  cancelCollect: toggle('collects', 'collectNum', false),
-  care: care(true),
-  cancelCare: care(false),
-  /** The videos a user liked (`careType` 1) or collected (2) that the caller may see. */
-  getLikeVideos: (ctx) => {
-    const data = videoData(ctx.db)
-    const owner = Number(ctx.body.userId)
-    const marks = Number(ctx.body.careType) === 2 ? data.collects : data.likes
-    const ids = new Set(marks.filter((m) => m.userId === owner).map((m) => m.targetId))
-    return paged(
-      ctx,
-      data.videos.filter((v) => ids.has(v.id) && visible(v, ctx.user)),
-    )
-  },
-  getMyPage: (ctx) => {
-    const data = videoData(ctx.db)
-    const owner = Math.floor(Number(ctx.body.userId))
-    if (!Number.isFinite(owner)) return ctx.fail(500, MESSAGES.badBody)
-    const publisher = publisherOf(ctx, owner)
-    const own = data.videos.filter((v) => v.userId === owner && v.status === VIDEO_STATUS.approved)
-    return ctx.ok({
-      userId: owner,
-      headImg: address(ctx, publisher.headImg),
-      nickName: publisher.nickname,
-      fanceCount: data.cares.filter((m) => m.targetId === owner).length,
-      hzCount: own.reduce((sum, v) => sum + v.likeNum, 0),
-      careCount: data.cares.filter((m) => m.userId === owner).length,
-      collectCount: data.collects.filter((m) => m.userId === owner).length,
-      likeCount: data.likes.filter((m) => m.userId === owner).length,
-    })
-  },
-  /**
-   * Publishes (or with `status` 3 keeps as a draft) a video the caller uploaded. A published video
-   * is approved at once unless the setting `holdVideosForReview` keeps it for the platform's review.
-   */
-  add: (ctx) => {
-    const user = ctx.requireUser()
-    const file = ctx.db.files.get(String(ctx.body.videoId ?? ''))
-    if (!file || file.userId !== user.id || !file.contentType.startsWith('video/')) {
-      return ctx.fail(500, VIDEO_MESSAGES.noFile)
-    }
-    const draft = Number(ctx.body.status) === VIDEO_STATUS.draft
-    const title = typeof ctx.body.videoTitle === 'string' ? ctx.body.videoTitle : ''
-    if (!draft && title === '') return ctx.fail(500, VIDEO_MESSAGES.noTitle)
-    let proId: number | '' = ''
-    if (!draft && given(ctx.body.proId)) {
-      const listing = tieable(ctx.db, user, ctx.body.proId)
-      if (!listing) return ctx.fail(500, VIDEO_MESSAGES.noListing)
-      proId = listing.id
-    }
-    const video: Video = {
-      id: nextId(ctx.db, 'video', 6001),
-      videoId: file.id,
-      videoName: file.fileName,
-      videoTitle: draft ? '' : title,
-      status: draft
-        ? VIDEO_STATUS.draft
-        : ctx.settings.holdVideosForReview
-          ? VIDEO_STATUS.pending
-          : VIDEO_STATUS.approved,
-      proId,
-      userId: user.id,
-      likeNum: 0,
-      collectNum: 0,
-      forwardNum: 0,
-      playNum: 0,
-      createTime: serviceTime(),
-    }
-    videoData(ctx.db).videos.push(video)
-    return ctx.ok(present(ctx, video))
-  },
-})
+  VIDEO_INPUTS,
+)

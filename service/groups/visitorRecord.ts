@@ -9,6 +9,8 @@ import { mayReadVisitors, phoneFor, visitorRecordsOf } from '../data/statistics.
 import { MESSAGES } from '../reply.ts'
 import { pageOf } from './proLog.ts'
 import { pictureAddress } from './upload.ts'
+import { id, page, search } from '../inputs.ts'
+import { s } from '../schema.ts'
 
 function getAll(ctx: Context): Response {
   const reader = ctx.requireUser()
@@ -24,4 +26,6 @@ function getAll(ctx: Context): Response {
   return ctx.ok({ records, total: rows.length, current, size })
 }
 
-export const visitorRecordGroup = defineGroup('/saas-warehouse/busVisitorRecord/', { getAll })
+const VISITOR_RECORD_INPUTS = { getAll: s.input({ proId: id('煤种'), page, searchStr: search }) }
+
+export const visitorRecordGroup = defineGroup('/saas-warehouse/busVisitorRecord/', { getAll }, VISITOR_RECORD_INPUTS)

@@ -9,6 +9,11 @@ import { fenToYuan, useRedEnvelope } from './useRedEnvelope'
 const { standin, server } = useStandin()
 const ENVELOPES = `${config.baseUrl}/saas-warehouse/busRedEnvelopeRecord/`
 
+/** The profile envelope is due once the ordinary user's profile is complete. */
+function completeProfile() {
+  standin.db.users.find((u) => u.id === 1001)!.isPerfect = 1
+}
+
 /** A pending draw of the ordinary user, which the service answers again to the next draw. */
 function pendingDraw(receiveType: number, createAmount: number) {
   envelopeDraws(standin.db).push({
@@ -79,6 +84,7 @@ describe('useRedEnvelope', () => {
     server.use(
       http.post(`${ENVELOPES}receiveAmount`, () => HttpResponse.json({ code: 500, msg: '领取失败', data: null })),
     )
+    completeProfile()
     const envelope = useRedEnvelope(9)
     expect(await envelope.award()).toBe('failed')
     expect(envelope.state.show).toBe(false)
@@ -93,6 +99,7 @@ describe('useRedEnvelope', () => {
 
   it('should run one award at a time', async () => {
     signInAs('user')
+    completeProfile()
     const envelope = useRedEnvelope(9)
     const [first, second] = await Promise.all([envelope.award(), envelope.award()])
     expect([first, second]).toEqual(['credited', 'failed'])
