@@ -99,3 +99,19 @@ export async function signUpNewUser(page: Page): Promise<{ phone: string; userId
   })
   return { phone, userId: data.userId, token: data.token }
 }
+
+/**
+ * Holds the answers of the calls matching `pattern` until `release()`, as a slow network would:
+ * the screen's loading state can be looked at while they are on their way.
+ */
+export async function holdAnswers(page: Page, pattern: string): Promise<{ release: () => void; held: () => number }> {
+  let open!: () => void
+  const gate = new Promise<void>((resolve) => (open = resolve))
+  let count = 0
+  await page.route(pattern, async (route) => {
+    count++
+    await gate
+    await route.fallback().catch(() => undefined)
+  })
+  return { release: () => open(), held: () => count }
+}
