@@ -50,6 +50,29 @@ test.describe('customer management', () => {
     await expect(list.getByText('新增客户让对方第一时间了解您的业务')).toBeVisible()
   })
 
+  test('the role picker opens at the role chosen before', async ({ page }) => {
+    await signUpNewUser(page)
+    await page.goto('./#/pages_bus/customer/customer')
+    await topScreen(page).getByRole('button', { name: '+ 新增客户' }).click()
+    const sheet = page.locator('.customers-form')
+    const role = sheet.getByPlaceholder('请选择身份')
+    const picker = page.locator('.van-picker')
+    await role.click()
+    const items = picker.locator('.van-picker-column__item')
+    await expect(items.nth(2)).toBeVisible()
+    const third = (await items.nth(2).innerText()).trim()
+    await items.nth(2).click()
+    await expect(items.nth(2)).toHaveClass(/van-picker-column__item--selected/)
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(role).toHaveValue(third)
+
+    // opened again, the wheel stands at that role: confirming keeps it
+    await role.click()
+    await expect(items.nth(2)).toHaveClass(/van-picker-column__item--selected/)
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(role).toHaveValue(third)
+  })
+
   test('a guest is sent to sign in by the add button', async ({ page }) => {
     await page.goto('./#/pages_bus/customer/customer')
     await topScreen(page).getByRole('button', { name: '+ 新增客户' }).click()

@@ -105,7 +105,8 @@ function checkActivity(ctx: Context): Response | null {
 }
 
 const activityFields = {
-  noticeTheme: v.blank(v.text('公告主题', 100)),
+  // the topic's limit is the form's
+  noticeTheme: v.blank(v.text('公告主题', 50)),
   endDate: v.blank(v.day('截至时间')),
   noticeImgId: v.blank(v.fileId('banner')),
   detailImgId: v.blank(v.fileId('详情图')),

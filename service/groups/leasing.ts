@@ -87,11 +87,11 @@ function leaseRecord(ctx: Context, lease: Lease): Record<string, unknown> {
 function boardRow(ctx: Context, lease: Lease): Record<string, unknown> {
   const owner = ctx.db.users.find((u) => u.id === lease.createUserId)
   const face = typeof owner?.wxFaceImg === 'string' ? owner.wxFaceImg : ''
-  const viewerId = ctx.user?.id ?? 0
+  const viewer = ctx.user
   return {
     ...leaseRecord(ctx, lease),
     wxFaceImg: face === '' || /^https?:/.test(face) ? face : pictureAddress(ctx, face),
-    collCount: leaseLikes(ctx.db).some((like) => like.elId === lease.id && like.userId === viewerId) ? 1 : 0,
+    collCount: viewer && leaseLikes(ctx.db).some((like) => like.elId === lease.id && like.userId === viewer.id) ? 1 : 0,
     collTotCount: likeTotal(ctx.db, lease.id),
   }
 }
@@ -179,8 +179,9 @@ const LEASE_INPUTS = {
   updateById: s.input({ ...leaseFields, id: v.id('租赁信息') }),
 }
 
+// the service is addressed with the double slash, exactly so
 export const leasingGroup = defineGroup(
-  '/saas-warehouse/busEnterpriseLeasing/',
+  '/saas-warehouse//busEnterpriseLeasing/',
   {
     listByPage,
     getById,
@@ -190,11 +191,11 @@ export const leasingGroup = defineGroup(
   LEASE_INPUTS,
 )
 
-/** Likes of an offer: the viewer's one like (a guest's under 0), answered with the new total. */
+/** Likes of an offer: the signed-in viewer's one like, answered with the new total; a guest has none. */
 export function likeLease(ctx: Context, like: boolean): Response {
+  const userId = ctx.requireUser().id
   const lease = leaseById(ctx.db, ctx.body.elId)
   if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
-  const userId = ctx.user?.id ?? 0
   const rows = leaseLikes(ctx.db)
   const index = rows.findIndex((row) => row.elId === lease.id && row.userId === userId)
   if (like && index < 0) rows.push({ elId: lease.id, userId })
