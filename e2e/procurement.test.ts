@@ -106,3 +106,58 @@ test.describe('a procurement notice', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_child/procureInfo/procureInfo')
   })
 })
+
+test.describe('the notice detail as a new user meets it', () => {
+  const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
+
+  for (const [name, id, change, toast] of [
+    ['a deleted notice says so and goes back', 10911, { effective: 0 }, '该采购信息已删除'],
+    ['a supply listing is no notice', 10301, null, '该信息不是采购信息'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await signIn(page, 'user')
+      if (change)
+        await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
+          headers: { Authorization: 'Bearer standin-user-token', applyType: 'warehouse' },
+          data: { id, ...change },
+        })
+      await page.goto('./')
+      await page.goto(`./#/pages_child/procureDtl/procureDtl?id=${id}`)
+      await expect(page.locator('.shell-toast').filter({ hasText: toast })).toBeVisible()
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+      await expect(page.getByRole('button', { name: '拨打电话' })).toHaveCount(0)
+    })
+  }
+
+  test('with a mouse and a keyboard the pictures and their preview close', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await signIn(page, 'user')
+    const headers = { Authorization: 'Bearer standin-user-token', applyType: 'warehouse' }
+    const one = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/getById`, {
+      headers,
+      data: { id: 10911, checkType: 2 },
+    })
+    const notice = ((await one.json()) as { data: Record<string, unknown> }).data
+    await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
+      headers,
+      data: { ...notice, imgList: [{ id: 'report-01.jpg', compressedId: 'report-01.jpg' }] },
+    })
+    await page.goto('./#/pages_child/procureDtl/procureDtl?id=10911')
+    const detail = topScreen(page)
+    await detail.getByRole('button', { name: '点击查看' }).click()
+    const popup = page.locator('.procure-popup')
+    await expect(popup).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(popup).toBeHidden()
+    await detail.getByRole('button', { name: '点击查看' }).click()
+    await page.locator('.procure-swipe-img').first().click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(preview).toBeHidden()
+    await page.locator('.procure-swipe-img').first().click()
+    await expect(preview).toBeVisible()
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect(preview).toBeHidden()
+  })
+})

@@ -44,6 +44,19 @@ export function compactUpTo(max: number): (value: string) => string {
 /** The formatter of every phone field. */
 export const phoneInput = compactUpTo(PHONE_DIGITS)
 
+/** A price, tonnage or quantity: 0 or more, digits with an optional decimal part (no sign, no blanks). */
+export const amountPattern: EntryPattern = {
+  pattern: /^(?:0|[1-9]\d*)(?:\.\d+)?$/,
+  message: '请输入大于等于0的数字',
+}
+
+/** The message of a price, tonnage or quantity that is not a number of 0 or more, or null; an empty entry passes. */
+export function amountProblem(value: unknown): string | null {
+  const entry = value === null || value === undefined ? '' : String(value)
+  if (entry === '') return null
+  return amountPattern.pattern.test(entry) ? null : amountPattern.message
+}
+
 /**
  * The pattern of an index on the supply forms: the calorific value (3500 to 7000 kcal/kg) and HGI
  * take C, the caking index GR.I (up to about 105) takes B, every percentage keeps the index pattern.

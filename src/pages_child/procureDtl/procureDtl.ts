@@ -21,6 +21,7 @@ import {
   procureDetailLine,
   procureTimelineQuery,
   procureTimelineTitle,
+  noticeRefusal,
 } from '@/records/procurement'
 import { leaveForBadId, routeId } from '@/records/routeId'
 import { onLoad, onShareAppMessage, onShareTimeline, type ShareContent } from '@/shell/lifecycle'
@@ -57,6 +58,9 @@ export function useProcureDetail() {
     visitor: false,
     countView: false,
     offShelf: false,
+    // a deleted notice, or a supply listing opened here, says so and goes back
+    admit: (record) => noticeRefusal(record) === null,
+    onRefused: (record) => leaveForBadId(noticeRefusal(record) ?? undefined),
   })
   const state = detail.state
   const contact = useContact(detail, {
