@@ -137,6 +137,12 @@ function declaredOnly(value: unknown, schema: Schema<unknown>): unknown {
       }
       return Reflect.get(target, key, receiver) as unknown
     },
+    has(target, key) {
+      if (typeof key === 'string' && !Object.hasOwn(fields, key)) {
+        throw new Error(`the handler asks for "${key}", which its route's input does not declare`)
+      }
+      return Reflect.has(target, key)
+    },
   })
 }
 
@@ -219,7 +225,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
       const input = found.input
       if (!input) throw new Error(`${url.pathname} reads a body but declares no input`)
       const problems = problemsOf(input, parsed.value)
-      if (problems.length > 0) return failReply(701, refusalOf(problems[0]))
+      if (problems.length > 0) {
+        if (process.env.STANDIN_LOG_REFUSALS)
+          console.error('[refused]', url.pathname, refusalOf(problems[0]), seen.body.slice(0, 300))
+        return failReply(701, refusalOf(problems[0]))
+      }
       body = declaredOnly(valueOf(input, parsed.value), input)
     }
     const ctx = createContext({

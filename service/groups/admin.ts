@@ -106,12 +106,11 @@ function checkActivity(ctx: Context): Response | null {
 
 const activityFields = {
   noticeTheme: v.blank(v.text('公告主题', 100)),
+  endDate: v.blank(v.text('结束日期', 19)),
   noticeImgId: v.blank(v.fileId('banner')),
   detailImgId: v.blank(v.fileId('详情图')),
-  startTime: v.blank(v.text('开始时间', 19)),
-  endTime: v.blank(v.text('结束时间', 19)),
-  srcUrl: v.blank(v.text('链接', 500)),
-  content: v.blank(v.text('公告内容', 2000)),
+  detailContent: v.blank(v.text('详情内容', 5000)),
+  isDetailShow: v.blank(v.flag('是否显示详情')),
 }
 
 const ACTIVITY_INPUTS = {

@@ -48,6 +48,7 @@ const introFields = {
   cname: v.blank(v.text('公司名称', TEXT_LIMITS.cname)),
   cinfo: v.blank(v.text('公司介绍', TEXT_LIMITS.cinfo)),
   isPerfect: v.blank(v.code('完善状态', [0, 1])),
+  companyId: v.blank(v.id('企业')),
 }
 
 const INTRODUCTION_INPUTS = {

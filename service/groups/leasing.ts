@@ -190,11 +190,11 @@ export const leasingGroup = defineGroup(
   LEASE_INPUTS,
 )
 
-/** Likes of an offer: the viewer's one like (a guest's under 0), answered with the new total. */
+/** Likes of an offer: the signed-in viewer's one like, answered with the new total (a guest signs in first). */
 export function likeLease(ctx: Context, like: boolean): Response {
+  const userId = ctx.requireUser().id
   const lease = leaseById(ctx.db, ctx.body.elId)
   if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
-  const userId = ctx.user?.id ?? 0
   const rows = leaseLikes(ctx.db)
   const index = rows.findIndex((row) => row.elId === lease.id && row.userId === userId)
   if (like && index < 0) rows.push({ elId: lease.id, userId })
