@@ -10,10 +10,13 @@ import earlyVideoFeed from './scripts/vite-early-video-feed.ts'
 import { config, DEFAULT_BASE_URL } from './src/config.ts'
 import { routes } from './src/shell/routeTable.ts'
 
-/** A build whose base address is the stand-in's (the default) may use the stand-in's own payment sheet. */
+/**
+ * A build whose base address is the stand-in's (the default, or the stand-in on a loopback port of its own, as
+ * browser tests run it) may use the stand-in's own payment sheet.
+ */
 function standinBuild(mode: string): boolean {
   const baseUrl = loadEnv(mode, process.cwd()).VITE_BASE_URL
-  return !baseUrl || baseUrl === DEFAULT_BASE_URL
+  return !baseUrl || baseUrl === DEFAULT_BASE_URL || /^http:\/\/127\.0\.0\.1:\d+\/saas$/.test(baseUrl)
 }
 
 const serviceBase = (mode: string) => loadEnv(mode, process.cwd()).VITE_BASE_URL || DEFAULT_BASE_URL

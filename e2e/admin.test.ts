@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures'
+import { lunarDate } from '../src/records/dates'
 import { signIn, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 const TOKENS = { user: 'Bearer standin-user-token', staff: 'Bearer standin-staff-token' }
 
 /** A small picture for the uploaders. */
@@ -77,7 +78,7 @@ test.describe('staff screens for anyone else', () => {
     expect(own).toBeTruthy()
     const refused = [
       ['/saas-warehouse/busProduct/updateById', { id: own.id, status: 1 }],
-      ['/saas-warehouse/busEnterpriseLeasing/updateById', { id: 9003, status: 1 }],
+      ['/saas-warehouse//busEnterpriseLeasing/updateById', { id: 9003, status: 1 }],
       ['/saas-warehouse/busAdvertisement/add', { noticeTheme: 'x', noticeImgId: 'banner-01.jpg' }],
       ['/saas-warehouse/busNotice/deleteById', { id: 8 }],
       ['/saas-warehouse/busWarehouse/add', { warehouseNb: 'X-1', fstProId: 1, bigProId: 101, threeProId: 1012 }],
@@ -136,6 +137,68 @@ test.describe('announcements and activity notices', () => {
     await expect(activity.locator('.activity-content')).toHaveText('冬储期间下单享运费补贴。')
   })
 
+  for (const route of ['pages_bus/releashaps/releashaps', 'pages_bus/editreleashaps/editreleashaps?id=601']) {
+    test(`${route.split('/')[1]}: the topic stops at its limit and the calendar shows each day's lunar date`, async ({
+      page,
+    }) => {
+      await signIn(page, 'staff')
+      await page.goto(`./#/${route}`)
+      const form = topScreen(page)
+      const topic = form.getByPlaceholder('请填写您的公告主题')
+      await topic.fill('冬储煤优惠季'.repeat(10))
+      await expect(topic).toHaveValue('冬储煤优惠季'.repeat(10).slice(0, 50))
+      await expect(form.locator('.van-field__word-limit')).toHaveText('50/50')
+
+      await form.locator('.activity-form-date').click()
+      // the calendar opens at the chosen day's month, whose title stands in its header
+      const month = page.locator('.van-calendar__month', { has: page.locator('.van-calendar__day--selected') })
+      await expect(month).toBeInViewport()
+      const title = await page.locator('.van-calendar__header-subtitle').innerText()
+      const [year, monthNumber] = (title.match(/\d+/g) ?? []).map(Number)
+      const days = month.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+      const count = await days.count()
+      expect(count).toBeGreaterThan(0)
+      for (let i = 0; i < Math.min(count, 8); i++) {
+        const cell = days.nth(i)
+        const day = Number((await cell.innerText()).match(/^\d+/)?.[0])
+        await expect(cell.locator('.van-calendar__bottom-info')).toHaveText(
+          lunarDate(new Date(year, monthNumber - 1, day)),
+        )
+      }
+      await expect(days.first().locator('.van-calendar__bottom-info')).not.toHaveText('')
+    })
+  }
+
+  test('a long topic is clamped on its list card, its buttons beside it', async ({ page }) => {
+    const theme = '冬储煤优惠季全省统一配送运费补贴活动'.repeat(3).slice(0, 50)
+    const added = await call(
+      page,
+      '/saas-warehouse/busAdvertisement/add',
+      {
+        noticeTheme: theme,
+        endDate: '2027-12-31',
+        noticeImgId: 'banner-01.jpg',
+        detailImgId: null,
+        isDetailShow: false,
+      },
+      TOKENS.staff,
+    )
+    expect(added.code).toBe(200)
+    await signIn(page, 'staff')
+    await page.goto('./#/pages_bus/Announcement/Announcement')
+    const list = topScreen(page)
+    await list.getByRole('tab', { name: '活动公告' }).click()
+    const row = list.locator('.notices-row', { hasText: theme.slice(0, 8) })
+    await expect(row).toBeVisible()
+    const shown = row.locator('.notices-row-theme')
+    const { height, line } = await shown.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      line: parseFloat(getComputedStyle(el).lineHeight),
+    }))
+    expect(height).toBeLessThanOrEqual(line * 2 + 1)
+    await expect(row.getByRole('button', { name: '编辑' })).toBeInViewport()
+  })
+
   test('a coal announcement deleted by staff leaves the rolling notice', async ({ page }) => {
     const coal = await call<{ id: number; noticeTheme: string }[]>(page, '/saas-warehouse/busNotice/list', {
       notice_type: 1,
@@ -183,12 +246,15 @@ test.describe('the review lists and the lease board', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/examine/examine')
   })
 
-  test('a guest sees the approved plants, unfolds every introduction at once, likes and calls', async ({ page }) => {
+  test('a guest sees the approved plants, unfolds every introduction at once, signs in to like', async ({ page }) => {
+    const paths = asked(page)
     await page.goto('./#/pages_child/leasepage/leasepage')
     const board = topScreen(page)
     const cards = board.locator('.lease-card')
     await expect(cards.first()).toBeVisible()
-    const approved = await call<{ total: number }>(page, '/saas-warehouse/busEnterpriseLeasing/listByPage', {
+    // the lease group is addressed exactly as the service is, double slash included
+    expect(paths.some((p) => p.startsWith('/saas/saas-warehouse//busEnterpriseLeasing/listByPage '))).toBe(true)
+    const approved = await call<{ total: number }>(page, '/saas-warehouse//busEnterpriseLeasing/listByPage', {
       searchStr: '',
       page: { current: 1, size: 50 },
       status: 1,
@@ -202,16 +268,34 @@ test.describe('the review lists and the lease board', () => {
     await expect(board.getByRole('button', { name: '收起' })).toHaveCount(toggles)
     await expect(board.getByRole('button', { name: '展开' })).toHaveCount(0)
 
-    const like = cards.first().locator('.lease-card-like')
-    const before = Number(await like.locator('span').innerText())
-    await like.click()
-    await expect(page.getByText('已点赞')).toBeVisible()
-    await expect(like.locator('span')).toHaveText(String(before + 1))
-    await expect(like).toHaveAttribute('aria-pressed', 'true')
-
     await board.getByRole('searchbox').fill('柳林')
     await expect(cards.first()).toContainText('柳林')
     await expect(cards.filter({ hasNotText: '柳林' })).toHaveCount(0)
+    await board.getByRole('searchbox').fill('')
+    await expect(cards).toHaveCount(approved.data.total)
+
+    // a guest's like is nobody's: the board asks for a sign-in first and sends nothing
+    const like = cards.first().locator('.lease-card-like')
+    const before = Number(await like.locator('span').innerText())
+    await like.click()
+    const login = topScreen(page)
+    await expect(login).toHaveAttribute('data-route', 'pages/login/login')
+    expect(paths.filter((p) => p.includes('busProCollection'))).toEqual([])
+    await login.getByPlaceholder('请输入手机号').fill('13800000001')
+    await login.locator('.login-sms').click()
+    await login.getByPlaceholder('请输入验证码').fill('123456')
+    await login.getByText('我已同意并阅读用户').click()
+    await login.getByRole('button', { name: '登 录' }).click()
+
+    // back on the board, signed in: the like is the user's own
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_child/leasepage/leasepage')
+    const again = topScreen(page).locator('.lease-card').first().locator('.lease-card-like')
+    await expect(again.locator('span')).toHaveText(String(before))
+    await expect(again).toHaveAttribute('aria-pressed', 'false')
+    await again.click()
+    await expect(page.getByText('已点赞')).toBeVisible()
+    await expect(again.locator('span')).toHaveText(String(before + 1))
+    await expect(again).toHaveAttribute('aria-pressed', 'true')
   })
 
   test('staff see the pending plant offers and each tab in turn', async ({ page }) => {

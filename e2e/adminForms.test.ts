@@ -1,8 +1,9 @@
 import { expect, test, type Page } from './fixtures'
 import { signIn, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 const USER = 'Bearer standin-user-token'
+const STAFF = 'Bearer standin-staff-token'
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -93,6 +94,14 @@ test.describe('the listing review', () => {
     await again.getByRole('searchbox').fill(name)
     await expect(again.locator('.review-card-title')).toHaveText([`${name} ${number}`])
 
+    // the publisher is told the number the listing is stored under, as "云仓仓号"
+    const inbox = await call<{ content: string }[]>(page, '/saas-warehouse/busMsg/selMyMsg', {
+      msgType: 3,
+      searchStr: '',
+      page: { current: 1, size: 150 },
+    })
+    expect(inbox.data.map((m) => m.content)).toContain(`您发布的煤种【${name}】已审核通过，云仓仓号：${number}`)
+
     // public now: a guest's supply list holds it with its warehouse number
     const res = await page.request.post(`${SERVICE}/saas-warehouse/busProduct/listByPage`, {
       headers: {
@@ -118,6 +127,8 @@ test.describe('the listing review', () => {
     await page.getByPlaceholder('发布的信息内容填写不完整，请补充').fill('检测报告缺失，请补充')
     await page.getByRole('button', { name: '通知发布人' }).click()
     await expect(page.getByText('煤种发布被拒绝！')).toBeVisible()
+    // the reason's popup closes once the publisher is told, under the toast
+    await expect(page.locator('.rf-reason')).toBeHidden({ timeout: 1000 })
 
     const relaunched = topScreen(page)
     await expect(relaunched).toHaveAttribute('data-route', 'pages_bus/newprocess/newprocess')
@@ -135,6 +146,118 @@ test.describe('the listing review', () => {
       page: { current: 1, size: 150 },
     })
     expect(inbox.data.find((m) => m.jumpId === id)?.content).toContain('检测报告缺失，请补充')
+  })
+})
+
+test.describe('the review screens at 390×844', () => {
+  test('quality lines break between indices, labels keep one line, the video box stands with the uploaders', async ({
+    page,
+  }) => {
+    const name = `版式测试精煤${Date.now() % 100000}`
+    await publish(page, name)
+    const list = await openReviewList(page)
+    const units = list.locator('.review-card-quality .quality-unit')
+    await expect(units.first()).toBeVisible()
+    const broken = await units.evaluateAll((els) =>
+      els.filter((el) => el.getClientRects().length > 1).map((el) => el.textContent ?? ''),
+    )
+    expect(broken).toEqual([])
+
+    // a listing sent without a video: the form offers "添加视频"
+    await list.getByRole('searchbox').fill(name)
+    await list.locator('.review-card', { hasText: name }).locator('.review-card-title').click()
+    const form = topScreen(page)
+    await expect(form).toHaveAttribute('data-route', 'pages_bus/auditdetails/auditdetails')
+    await expect(form.locator('.video-add')).toBeVisible()
+    const wrapped = await form
+      .locator('.van-field__label')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => el.getBoundingClientRect().height > parseFloat(getComputedStyle(el).lineHeight) * 1.5)
+          .map((el) => el.textContent ?? ''),
+      )
+    expect(wrapped).toEqual([])
+    const upload = (await form.locator('.van-uploader__upload').first().boundingBox())!
+    const video = (await form.locator('.video-add').boundingBox())!
+    expect(Math.abs(video.x - upload.x)).toBeLessThanOrEqual(1)
+    expect(Math.abs(video.width - upload.width)).toBeLessThanOrEqual(1)
+  })
+})
+
+test.describe('the cloud-warehouse picker', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`every warehouse number can be reached at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size)
+      const name = `仓号测试精煤${Date.now() % 100000}`
+      await publish(page, name)
+      const all = await call<{ total: number }>(
+        page,
+        '/saas-warehouse/busWarehouse/listByPage',
+        {
+          searchStr: '',
+          warehouseNb: '',
+          page: { current: 1, size: 10 },
+        },
+        STAFF,
+      )
+      const list = await openReviewList(page)
+      await list.getByRole('searchbox').fill(name)
+      await list.locator('.review-card', { hasText: name }).locator('.review-card-title').click()
+      await topScreen(page).getByRole('button', { name: '通 过' }).click()
+      const box = page.locator('.wh-list')
+      const footer = box.locator('.wh-footer')
+      await expect(box.locator('.wh-row').first()).toBeVisible()
+      // scrolled to its end again and again, as a user would, until the list says it is complete
+      for (let i = 0; i < 60; i++) {
+        const complete = await box.evaluate((el) => {
+          el.scrollTo({ top: el.scrollHeight })
+          return el.querySelector('.wh-footer')?.textContent?.trim() === '没有更多数据了'
+        })
+        if (complete) break
+        await page.waitForTimeout(150)
+      }
+      await expect(footer).toHaveText('没有更多数据了')
+      await expect(box.locator('.wh-row')).toHaveCount(all.data.total)
+    })
+  }
+
+  test('staff create a warehouse number, picking its three category levels', async ({ page }) => {
+    const name = `新仓号测试精煤${Date.now() % 100000}`
+    await publish(page, name)
+    const list = await openReviewList(page)
+    await list.getByRole('searchbox').fill(name)
+    await list.locator('.review-card', { hasText: name }).locator('.review-card-title').click()
+    await topScreen(page).getByRole('button', { name: '通 过' }).click()
+    await page.getByRole('button', { name: '新建仓号' }).click()
+    const form = page.locator('.wh-new-form')
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('请输入煤仓仓号！')).toBeVisible()
+    const number = `YC-T-${Date.now() % 1000000}`
+    await form.getByPlaceholder('请输入煤仓仓号').fill(number)
+    for (const level of ['一级分类', '二级分类', '三级分类']) {
+      await form.getByPlaceholder(`请选择${level}名称`).click()
+      const picker = page.locator('.van-popup:visible .van-picker')
+      await expect(picker.locator('.van-picker-column__item').first()).toBeVisible()
+      await picker.locator('.van-picker__confirm').click()
+      await expect(form.getByPlaceholder(`请选择${level}名称`)).not.toHaveValue('')
+    }
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('创建成功！')).toBeVisible()
+    const found = await call<{ records: { warehouseNb: string }[] }>(
+      page,
+      '/saas-warehouse/busWarehouse/listByPage',
+      {
+        searchStr: '',
+        warehouseNb: number,
+        page: { current: 1, size: 10 },
+      },
+      STAFF,
+    )
+    expect(found.data.records.map((r) => r.warehouseNb)).toEqual([number])
   })
 })
 
@@ -197,5 +320,48 @@ test.describe('plant leasing', () => {
 
     await page.goto('./?board=1#/pages_child/leasepage/leasepage')
     await expect(topScreen(page).locator('.lease-card', { hasText: plant })).toContainText('260.5万元')
+  })
+  test('staff send a rejected offer without certificates or photos back to review', async ({ page }) => {
+    const plant = `无照片测试洗煤厂${Date.now() % 100000}`
+    const added = await call<number>(page, '/saas-warehouse//busEnterpriseLeasing/add', {
+      type: 1,
+      enterpriseName: plant,
+      cinfo: '手续在办，照片稍后补充。',
+      address: '山西省吕梁市孝义市',
+      landArea: 30,
+      rawCoalStorage: 5000,
+      cleanCoalStorage: 3000,
+      coalPlantCapacity: 200000,
+      nearestPlatform: '孝西站',
+      coalPlantStatus: 1,
+      landSituation: 1,
+      coalWashingProcess: '跳汰',
+      cerList: [],
+      photoList: [],
+      offer: 120,
+      coalRelName: '王建国',
+      coalRelPhone: '13800000001',
+      status: 0,
+    })
+    expect(added.code).toBe(200)
+    expect(
+      (await call(page, '/saas-warehouse//busEnterpriseLeasing/updateById', { id: added.data, status: 2 }, STAFF)).code,
+    ).toBe(200)
+
+    await signIn(page, 'staff')
+    await page.goto(`./#/pages_child/refplant/refplant?id=${added.data}`)
+    const rejected = topScreen(page)
+    await expect(rejected.getByPlaceholder('请输入您煤厂企业名称')).toHaveValue(plant)
+    await expect(rejected.locator('.van-uploader__preview')).toHaveCount(0)
+    await rejected.getByRole('button', { name: '重新审核' }).click()
+    await expect(page.getByText('租赁信息已重新审核！')).toBeVisible()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/userpage/userpage')
+    const offer = await call<{ status: number }>(
+      page,
+      '/saas-warehouse//busEnterpriseLeasing/getById',
+      { id: added.data },
+      STAFF,
+    )
+    expect(offer.data.status).toBe(0)
   })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { signUpNewUser, topScreen } from './support'
+import { holdAnswers, signIn, signUpNewUser, topScreen } from './support'
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -79,5 +79,58 @@ test.describe('enterprise certification', () => {
     await expect(page.getByText('图片校验中...')).toHaveCount(0)
     await expect(topScreen(page).locator('.certify-slot[data-slot="1"] .van-uploader__preview')).toHaveCount(0)
     await expect(prompt(page, 1)).toHaveCount(0)
+  })
+
+  test('a file that is no picture, or an empty one, is refused on every slot before anything is sent', async ({
+    page,
+  }) => {
+    await signUpNewUser(page)
+    let uploads = 0
+    page.on('request', (r) => r.url().endsWith('/saas-common/upload/batch') && uploads++)
+    await page.goto('./#/pages_bus/compcfs/compcfs')
+    const cases: [slot: number, file: { name: string; mimeType: string; buffer: Buffer }][] = [
+      [1, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('营业执照') }],
+      [2, { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }],
+      [3, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }],
+      [4, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('0000ftypisom') }],
+    ]
+    for (const [slot, file] of cases) {
+      await topScreen(page).locator(`.certify-slot[data-slot="${slot}"] input[type="file"]`).setInputFiles(file)
+      await expect(page.locator('.van-toast').getByText('请选择图片文件')).toBeVisible()
+      await expect(topScreen(page).locator(`.certify-slot[data-slot="${slot}"] .van-uploader__preview`)).toHaveCount(0)
+      await expect(page.locator('.van-toast').getByText('请选择图片文件')).toBeHidden()
+    }
+    expect(uploads).toBe(0)
+  })
+
+  test('a member’s own enterprise shows a loading sign until it arrives, never a blank form', async ({ page }) => {
+    await signIn(page, 'member')
+    const slow = await holdAnswers(page, '**/chainBasicEnterprise/getById')
+    await page.goto('./#/pages_bus/compcfs/compcfs')
+    const form = topScreen(page)
+    await expect(form.getByText('加载中...')).toBeVisible()
+    await expect(form.getByPlaceholder('请输入企业名称')).toHaveCount(0)
+    await expect(form.getByRole('button', { name: '企业认证' })).toHaveCount(0)
+    await expect.poll(slow.held).toBe(1)
+    slow.release()
+    await expect(form.getByPlaceholder('请输入企业名称')).toHaveValue('介休泓岱兴盛煤业有限公司')
+    await expect(form.getByRole('button', { name: '重新提交' })).toBeVisible()
+
+    // the picture boxes of a row stay in line and the figures' labels keep to one line, at every width
+    const boxTop = (slot: number) =>
+      form
+        .locator(`.certify-slot[data-slot="${slot}"] .van-uploader__preview-image`)
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top))
+    for (const width of [360, 390, 1280]) {
+      await page.setViewportSize({ width, height: 800 })
+      expect(await boxTop(1)).toBe(await boxTop(2))
+      expect(await boxTop(3)).toBe(await boxTop(4))
+      for (const label of await form.locator('.certify-block .van-field__label').all()) {
+        const lines = await label.evaluate(
+          (el) => el.getClientRects().length && el.scrollHeight / parseFloat(getComputedStyle(el).lineHeight),
+        )
+        expect(Math.round(lines)).toBe(1)
+      }
+    }
   })
 })

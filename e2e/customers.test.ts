@@ -1,6 +1,6 @@
 import { DATASET_HEADER } from '../service/testMode.ts'
 import { expect, test } from './fixtures'
-import { signUpNewUser, topScreen } from './support'
+import { holdAnswers, signUpNewUser, topScreen } from './support'
 
 test.describe('customer management', () => {
   test('a user adds a customer after a refused phone, deletes it after the confirmation, and nobody else sees it', async ({
@@ -50,10 +50,68 @@ test.describe('customer management', () => {
     await expect(list.getByText('新增客户让对方第一时间了解您的业务')).toBeVisible()
   })
 
+  test('the role picker opens at the role chosen before', async ({ page }) => {
+    await signUpNewUser(page)
+    await page.goto('./#/pages_bus/customer/customer')
+    await topScreen(page).getByRole('button', { name: '+ 新增客户' }).click()
+    const sheet = page.locator('.customers-form')
+    const role = sheet.getByPlaceholder('请选择身份')
+    const picker = page.locator('.van-picker')
+    await role.click()
+    const items = picker.locator('.van-picker-column__item')
+    await expect(items.nth(2)).toBeVisible()
+    const third = (await items.nth(2).innerText()).trim()
+    await items.nth(2).click()
+    await expect(items.nth(2)).toHaveClass(/van-picker-column__item--selected/)
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(role).toHaveValue(third)
+
+    // opened again, the wheel stands at that role: confirming keeps it
+    await role.click()
+    await expect(items.nth(2)).toHaveClass(/van-picker-column__item--selected/)
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(role).toHaveValue(third)
+  })
+
   test('a guest is sent to sign in by the add button', async ({ page }) => {
     await page.goto('./#/pages_bus/customer/customer')
     await topScreen(page).getByRole('button', { name: '+ 新增客户' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
     expect(page.url()).toContain('page=customer')
+  })
+
+  test('the list waits with a loading sign, and a long company keeps "编辑" on one line at every width', async ({
+    page,
+  }) => {
+    await signUpNewUser(page)
+    await page.goto('./#/pages_bus/customer/customer')
+    const list = topScreen(page)
+    await list.getByRole('button', { name: '+ 新增客户' }).click()
+    const sheet = page.locator('.customers-form')
+    const company = sheet.getByPlaceholder('请输入公司名称')
+    await company.fill('山'.repeat(70))
+    await expect(company).toHaveValue('山'.repeat(60))
+    await expect(sheet.locator('.van-field', { has: page.getByPlaceholder('请输入公司名称') })).toContainText('60/60')
+    await sheet.getByPlaceholder('请输入姓名').fill('王'.repeat(25))
+    await expect(sheet.getByPlaceholder('请输入姓名')).toHaveValue('王'.repeat(20))
+    await sheet.getByPlaceholder('请输入手机号').fill('138333677451')
+    await expect(sheet.getByPlaceholder('请输入手机号')).toHaveValue('13833367745')
+    await sheet.getByRole('button', { name: '保存用户' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+
+    const slow = await holdAnswers(page, '**/busCustManage/list')
+    await page.goto('about:blank')
+    await page.goto('./#/pages_bus/customer/customer')
+    const again = topScreen(page)
+    await expect(again.getByText('加载中...')).toBeVisible()
+    await expect(again.getByText('新增客户让对方第一时间了解您的业务')).toHaveCount(0)
+    slow.release()
+    const edit = again.locator('.customers-card').getByRole('button', { name: '编辑' })
+    for (const width of [360, 390, 1280]) {
+      await page.setViewportSize({ width, height: 800 })
+      const box = (await edit.boundingBox())!
+      expect(box.height).toBeLessThan(40)
+      expect(box.width).toBeGreaterThan(box.height)
+    }
   })
 })

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures'
 import { accounts, signIn, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 
 test('a buyer opens a listing from home, asks to buy it and a double tap places one order', async ({ page }) => {
   const company = `需求测试${Date.now()}`

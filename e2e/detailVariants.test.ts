@@ -37,6 +37,26 @@ test.describe('the detail variants', () => {
     expect(page.url()).not.toContain('notifys')
   })
 
+  for (const route of [
+    'pages_bus/notifys/notifys?id=abc',
+    'pages_bus/mycifics/mycifics?id=10001x',
+    'pages_child/hongDaiDtlP/hongDaiDtlP?id=-3',
+  ]) {
+    test(`${route} says the link is wrong and goes back, asking nothing`, async ({ page }) => {
+      await signIn(page)
+      await page.goto('./#/pages_bus/set/set')
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/set/set')
+      const asked: string[] = []
+      page.on('request', (req) => {
+        if (req.url().includes('/saas/')) asked.push(new URL(req.url()).pathname)
+      })
+      await page.evaluate((to) => (location.hash = `#/${to}`), route)
+      await expect(page.getByText('参数错误')).toBeVisible()
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/set/set')
+      expect(asked).toEqual([])
+    })
+  }
+
   test('the owner’s view of another user’s listing opens the public detail instead', async ({ page }) => {
     await signInWithId(page, 'standin-member-token', 1002)
     await page.goto('./#/pages_bus/mycifics/mycifics?id=10021')

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { signIn, topScreen } from './support'
+import { holdAnswers, signIn, topScreen } from './support'
 
 test.describe('the digital-enterprise tab', () => {
   test('a member sees the enterprise with its stars, folds the listings and opens the profile and the rules', async ({
@@ -45,5 +45,59 @@ test.describe('the digital-enterprise tab', () => {
     await expect(tab.locator('.enterprise-head')).toHaveCount(0)
     await tab.getByRole('button', { name: '去认证' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/compcfs/compcfs')
+  })
+
+  test('a member’s enterprise film plays, and a film that cannot be loaded says so in place of a black player', async ({
+    page,
+  }) => {
+    await signIn(page, 'member')
+    await page.goto('./#/pages/card/card')
+    const tab = topScreen(page)
+    const film = tab.locator('.n-video video')
+    await expect(film).toHaveAttribute('src', /fileName=film-3001\.mp4/)
+    await expect.poll(() => film.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 8000 }).toBeGreaterThan(0)
+    await expect(tab.getByText('视频加载失败')).toHaveCount(0)
+
+    await page.route('**/upload/getVideo?fileName=film-3001.mp4*', (route) => route.fulfill({ status: 404, body: '' }))
+    await page.goto('about:blank')
+    await page.goto('./#/pages/card/card')
+    await expect(topScreen(page).locator('.n-video').getByText('视频加载失败')).toBeVisible()
+    await expect(topScreen(page).locator('.n-video video')).toHaveCount(0)
+  })
+
+  test.describe('a screen of the tab waits with a loading sign, then shows its content or its empty state', () => {
+    const cases: [screen: string, address: string, call: string, after: string][] = [
+      [
+        'the enterprise profile',
+        './#/pages_child/entDetails/entDetails?complyid=3001',
+        '**/chainBasicEnterprise/getById',
+        '注册地址',
+      ],
+      [
+        'a listing’s visitors without a visit',
+        './#/pages_child/visitorNum/visitorNum?proId=10028',
+        '**/busVisitorRecord/getAll',
+        '暂无访客记录',
+      ],
+    ]
+    for (const [screen, address, call, after] of cases) {
+      test(screen, async ({ page }) => {
+        await signIn(page, 'member')
+        if (after === '暂无访客记录') {
+          await page.route('**/busVisitorRecord/getAll', async (route) =>
+            route.fulfill({ json: { code: 200, msg: '', data: { records: [], total: 0 } } }),
+          )
+        }
+        const slow = await holdAnswers(page, call)
+        await page.goto(address)
+        const view = topScreen(page)
+        await expect(view.getByText('加载中...')).toBeVisible()
+        await expect(view.getByText(after)).toHaveCount(0)
+        await expect.poll(slow.held).toBeGreaterThan(0)
+        slow.release()
+        await expect(view.getByText(after)).toBeVisible()
+        await expect(view.getByText('加载中...')).toHaveCount(0)
+      })
+    }
   })
 })

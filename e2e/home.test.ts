@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures'
 import { details } from '../src/filters.ts'
 import { readStorage, signIn, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 const GUEST_HEADERS = {
   Signature: '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
   AuthorizationId: 'wxdemo0000000000',

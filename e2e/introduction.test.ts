@@ -77,4 +77,44 @@ test.describe('the company introduction', () => {
     await expect(shared.locator('.card-intro-name')).toHaveText('晋中市宏远煤炭贸易有限公司')
     await expect(shared.locator('.card-intro-photo')).toHaveCount(3)
   })
+
+  test('the photos say which are kept when more are picked than they take, and refuse what is no picture', async ({
+    page,
+  }) => {
+    await signUpNewUser(page)
+    let uploads = 0
+    page.on('request', (r) => r.url().endsWith('/saas-common/upload/batch') && uploads++)
+    await page.goto('./#/pages_bus/addprise/addprise')
+    const form = topScreen(page)
+    const photosInput = form.locator('input[type="file"]').nth(1)
+    await photosInput.setInputFiles([
+      file('a.png'),
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') },
+    ])
+    await expect(page.locator('.van-toast').getByText('请选择图片文件')).toBeVisible()
+    expect(uploads).toBe(0)
+    await photosInput.setInputFiles([file('a.png'), file('b.png'), file('c.png'), file('d.png')])
+    await expect(page.locator('.van-toast').getByText('最多上传3张图片，已保留前3张')).toBeVisible()
+    const photos = form.locator('.van-uploader').nth(1).locator('.van-uploader__preview')
+    await expect(photos).toHaveCount(3)
+    await expect.poll(() => uploads, { timeout: 10000 }).toBe(3)
+    await form.getByPlaceholder('请填写您的公司介绍').fill('介'.repeat(2005))
+    await expect(form.getByPlaceholder('请填写您的公司介绍')).toHaveValue('介'.repeat(2000))
+  })
+
+  test.describe('an update page opened with an id that is no record id says so and goes back, asking nothing', () => {
+    for (const id of ['abc', '', '-1', '7001x']) {
+      test(`id ${JSON.stringify(id)}`, async ({ page }) => {
+        await signUpNewUser(page)
+        let asked = 0
+        page.on('request', (r) => r.url().includes('/busEnterpriseIntroduction/') && asked++)
+        await page.goto('./#/pages_bus/cardsy/cardsy')
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/cardsy/cardsy')
+        await page.evaluate((address) => (location.hash = address), `#/pages_bus/editprise/editprise?id=${id}`)
+        await expect(page.locator('.van-toast').getByText('参数错误')).toBeVisible()
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/cardsy/cardsy', { timeout: 4000 })
+        expect(asked).toBe(1)
+      })
+    }
+  })
 })

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { readStorage, signIn, signUpNewUser, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 
 /** The service paths the page asked, from the moment this is called. */
 function asked(page: Page): string[] {
@@ -12,13 +12,14 @@ function asked(page: Page): string[] {
   return paths
 }
 
+/** A month from today on China's calendar, the service's clock, whatever the machine's zone. */
 function monthAhead(): string {
-  const d = new Date()
-  const day = d.getDate()
-  d.setDate(1)
-  d.setMonth(d.getMonth() + 1)
-  d.setDate(Math.min(day, new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()))
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const d = new Date(Date.now() + 8 * 3_600_000)
+  const day = d.getUTCDate()
+  d.setUTCDate(1)
+  d.setUTCMonth(d.getUTCMonth() + 1)
+  d.setUTCDate(Math.min(day, new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate()))
+  return d.toISOString().slice(0, 10)
 }
 
 test.describe('the Mine tab', () => {
@@ -62,6 +63,40 @@ test.describe('the Mine tab', () => {
   })
 })
 
+test.describe('the Mine tab advert strip', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`shows one whole slide and no sliver of the next at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size)
+      await signIn(page, 'user')
+      await page.route('**/busNotice/list', (route) =>
+        route.fulfill({
+          json: {
+            code: 200,
+            msg: '',
+            data: [1, 2, 3].map((n) => ({
+              id: 60 + n,
+              noticeType: 3,
+              noticeTheme: `广告${n}`,
+              noticeImgId: `advert-0${n}.jpg`,
+              linkAddress: 'https://example.com/',
+            })),
+          },
+        }),
+      )
+      await page.goto('./#/pages/userpage/userpage')
+      const strip = topScreen(page).locator('.mine-adverts .van-swipe')
+      await expect(strip.locator('.van-swipe-item')).toHaveCount(3)
+      const box = (await strip.boundingBox())!
+      const next = (await strip.locator('.van-swipe-item').nth(1).boundingBox())!
+      expect(Number.isInteger(box.width)).toBe(true)
+      expect(next.x).toBeGreaterThanOrEqual(box.x + box.width - 0.01)
+    })
+  }
+})
+
 test.describe('buying the membership', () => {
   test('a new user pays the monthly price the service holds and becomes a member', async ({ page }) => {
     const me = await signUpNewUser(page)
@@ -87,7 +122,10 @@ test.describe('buying the membership', () => {
     await expect(modal).toContainText('模拟支付')
     await expect(modal).toContainText(`订单金额 ¥${monthly}`)
     await modal.getByRole('button', { name: '取消' }).click()
-    await expect(page.getByText('取消支付')).toBeVisible()
+    // a cancelled payment is told as plain text, without the success tick
+    const cancelled = page.locator('.shell-toast', { hasText: '取消支付' })
+    await expect(cancelled).toBeVisible()
+    await expect(cancelled.locator('.van-icon')).toHaveCount(0)
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/vippage/vippage')
 
     // A client that forces an amount into the order is still charged the service's price.
@@ -124,4 +162,37 @@ test.describe('buying the membership', () => {
     const rows = ((await other.json()) as { data: Array<{ userId: number }> }).data
     expect(rows.filter((b) => b.userId === me.userId)).toEqual([])
   })
+  for (const [late, ends] of [
+    [2, '支付成功'],
+    [Infinity, '支付结果确认中'],
+  ] as const) {
+    test(`WeChat reports the payment; the user record shows it after ${late} stale answers: "${ends}"`, async ({
+      page,
+    }) => {
+      await signUpNewUser(page)
+      // the service books the payment a moment late: the first answers of the user record are stale
+      let stale = 0
+      await page.route('**/chainAuthUser/getById', async (route) => {
+        if (stale >= late) return route.continue()
+        stale++
+        const res = await route.fetch()
+        const body = (await res.json()) as { data: Record<string, unknown> }
+        await route.fulfill({ response: res, json: { ...body, data: { ...body.data, expirationTimeStr: null } } })
+      })
+      await page.goto('./#/pages/vippage/vippage')
+      const vip = topScreen(page)
+      await vip.getByRole('button', { name: /立即支付/ }).click()
+      await page.locator('.shell-modal').getByRole('button', { name: '确认支付' }).click()
+      await expect(page.locator('.shell-toast', { hasText: ends })).toBeVisible({ timeout: 10_000 })
+      if (ends === '支付成功') {
+        expect(stale).toBe(2)
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+        expect(await readStorage(page, 'expirationTimeStr')).toMatch(/^\d{4}-\d{2}-\d{2} /)
+      } else {
+        // the first answer and three more over about five seconds
+        expect(stale).toBe(4)
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/vippage/vippage')
+      }
+    })
+  }
 })

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { accounts, signIn, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM44GAARwzEcQD3QxMBNiazugAAAABJRU5ErkJggg==',
   'base64',
@@ -19,13 +19,22 @@ interface Notice {
 async function noticesOf(page: Page, enterpriseName: string): Promise<Notice[]> {
   const res = await page.request.post(`${SERVICE}/saas-warehouse/busProduct/listByPage`, {
     headers: USER_HEADERS,
-    data: { searchStr: '', page: { current: 1, size: 100 }, createUserId: accounts.user.userId, effective: 1, publishType: 2 },
+    data: {
+      searchStr: '',
+      page: { current: 1, size: 100 },
+      createUserId: accounts.user.userId,
+      effective: 1,
+      publishType: 2,
+    },
   })
   const rows = ((await res.json()) as { data: { records: Notice[] } }).data.records
   const ids = rows.filter((row) => row.enterpriseName === enterpriseName).map((row) => row.id)
   return Promise.all(
     ids.map(async (id) => {
-      const one = await page.request.post(`${SERVICE}/saas-warehouse/busProduct/getById`, { headers: USER_HEADERS, data: { id } })
+      const one = await page.request.post(`${SERVICE}/saas-warehouse/busProduct/getById`, {
+        headers: USER_HEADERS,
+        data: { id },
+      })
       return ((await one.json()) as { data: Notice }).data
     }),
   )
@@ -73,7 +82,9 @@ test('a user releases a procurement notice, edits its price and picture, and ope
   await form.getByPlaceholder('请填写联系人姓名').fill('王建国')
   await form.getByPlaceholder('请填写联系人电话').fill('13800000001')
   await form.getByPlaceholder('请填写付款方式').fill('现汇')
-  await form.locator('.procure-form-uploader input[type=file]').setInputFiles({ name: 'penalty.png', mimeType: 'image/png', buffer: PICTURE })
+  await form
+    .locator('.procure-form-uploader input[type=file]')
+    .setInputFiles({ name: 'penalty.png', mimeType: 'image/png', buffer: PICTURE })
   await expect(page.getByText('图片上传成功！')).toBeVisible()
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
 
@@ -109,14 +120,16 @@ test('a user releases a procurement notice, edits its price and picture, and ope
   await edit.getByPlaceholder('请输入价格(吨/元)').fill('1720')
   await edit.locator('.van-uploader__preview-delete').first().click()
   await expect(edit.locator('.van-uploader__preview')).toHaveCount(0)
-  await edit.locator('.procure-form-uploader input[type=file]').setInputFiles({ name: 'penalty-2.png', mimeType: 'image/png', buffer: PICTURE })
+  await edit
+    .locator('.procure-form-uploader input[type=file]')
+    .setInputFiles({ name: 'penalty-2.png', mimeType: 'image/png', buffer: PICTURE })
   await expect(edit.locator('.van-uploader__preview')).toHaveCount(1)
   await edit.getByRole('button', { name: '发 布' }).click()
   await expect(page.getByText('修改成功！')).toBeVisible()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_child/procureInfo/procureInfo')
 
   const [edited] = await noticesOf(page, buyer)
-  expect(edited.purchasePrice).toBe('1720')
+  expect(Number(edited.purchasePrice)).toBe(1720)
   expect(edited.imgListMap).toHaveLength(1)
   expect(edited.imgListMap[0].id).not.toBe(firstPicture)
   const gone = await page.request.get(

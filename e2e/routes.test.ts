@@ -23,6 +23,8 @@ const exampleQuery: Record<string, string> = {
   '/pages_child/refplant/refplant': '?id=9004',
   // the signed-in user's own offer
   '/pages_child/editlease/editlease': '?id=9003&curNow=2',
+  // a stored clip to publish
+  '/pages_bus/release/release': '?fileName=feed-video-01.mp4&id=100001',
 }
 
 /** Staff screens send anyone else back to the Mine tab, so staff open them. */

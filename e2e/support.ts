@@ -74,7 +74,7 @@ export async function switchAccount(page: Page, account: Account, address: strin
   await page.goto(address)
 }
 
-const SERVICE_URL = 'http://127.0.0.1:4010/saas'
+const SERVICE_URL = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 const GUEST_HEADERS = {
   Signature: '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
   AuthorizationId: 'wxdemo0000000000',
@@ -98,4 +98,20 @@ export async function signUpNewUser(page: Page): Promise<{ phone: string; userId
     expirationTimeStr: null,
   })
   return { phone, userId: data.userId, token: data.token }
+}
+
+/**
+ * Holds the answers of the calls matching `pattern` until `release()`, as a slow network would:
+ * the screen's loading state can be looked at while they are on their way.
+ */
+export async function holdAnswers(page: Page, pattern: string): Promise<{ release: () => void; held: () => number }> {
+  let open!: () => void
+  const gate = new Promise<void>((resolve) => (open = resolve))
+  let count = 0
+  await page.route(pattern, async (route) => {
+    count++
+    await gate
+    await route.fallback().catch(() => undefined)
+  })
+  return { release: () => open(), held: () => count }
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { readStorage, signIn, signUpNewUser, topScreen } from './support'
 
-const SERVICE = 'http://127.0.0.1:4010/saas'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 
 /** Opens a route afresh, as a new start of the app would. */
 async function open(page: Page, route: string): Promise<void> {
@@ -148,5 +148,61 @@ test.describe('membership benefits', () => {
     // Opened by its address, the page lies over the entry page, so back goes there.
     await benefits.getByRole('button', { name: '返回' }).first().click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})
+
+test.describe('answers that come late', () => {
+  for (const { screen, route, call, loaded, empty } of [
+    {
+      screen: 'the review-result inbox',
+      route: '/pages_bus/audit/audit',
+      call: '**/busMsg/selMyMsg',
+      loaded: '.inbox-row',
+      empty: '暂无审核信息',
+    },
+    {
+      screen: 'the daily sign-in page',
+      route: '/pages_bus/signins/signins',
+      call: '**/busUserSign/searchSignDate',
+      loaded: '.signins-button',
+      empty: '',
+    },
+  ]) {
+    test(`${screen} says it is loading, never that it is empty, until its answer`, async ({ page }) => {
+      await signIn(page, 'user')
+      await page.route(call, async (r) => {
+        await new Promise((resolve) => setTimeout(resolve, 2500))
+        await r.continue().catch(() => undefined)
+      })
+      await open(page, route)
+      const screenNow = topScreen(page)
+      await expect(screenNow.getByText('加载中...')).toBeVisible()
+      if (empty) await expect(screenNow.getByText(empty)).toHaveCount(0)
+      await expect(screenNow.locator(loaded).first()).toBeVisible({ timeout: 8000 })
+      await expect(screenNow.getByText('加载中...')).toHaveCount(0)
+    })
+  }
+
+  test('feedback shows it is sending, and says so when pasted text is cut at 500 characters', async ({ page }) => {
+    await signUpNewUser(page)
+    await page.goto('./#/pages_bus/opinions/opinions')
+    const form = topScreen(page)
+    const long = '建议增加焦煤价格走势提醒。'.repeat(50)
+    await form.getByRole('textbox').fill(long)
+    await expect(form.getByRole('textbox')).toHaveValue(long.slice(0, 500))
+    await expect(form.getByText('建议最多500字，超出的部分没有保留')).toBeVisible()
+    await form.getByRole('textbox').fill('希望增加焦煤的价格走势提醒')
+    await expect(form.getByText('建议最多500字，超出的部分没有保留')).toHaveCount(0)
+
+    await page.route('**/busOpinion/add', async (r) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500))
+      await r.continue().catch(() => undefined)
+    })
+    const send = form.getByRole('button', { name: '发表留言' })
+    await send.click()
+    await expect(send).toBeDisabled()
+    await expect(send).toHaveAttribute('aria-busy', 'true')
+    await expect(send.locator('.van-loading')).toBeVisible()
+    await expect(page.getByText('留言成功！')).toBeVisible({ timeout: 8000 })
   })
 })

@@ -36,6 +36,32 @@ test.describe('advert addresses', () => {
     await expect(advert.locator('iframe')).toHaveAttribute('src', link)
   })
 
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`the web pages fill the screen under the title bar at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size)
+      await signIn(page, 'user')
+      for (const route of [
+        '/pages_bus/adveement/adveement?srcUrl=https%3A%2F%2Fexample.com%2Fpromo',
+        '/pages_bus/overtures/overtures',
+        '/pages_bus/laboratorys/laboratorys',
+      ]) {
+        await open(page, route)
+        const frame = topScreen(page).locator('iframe')
+        await expect(frame).toHaveCount(1)
+        const box = (await frame.boundingBox())!
+        const bar = await topScreen(page).locator('.shell-titlebar').first().boundingBox()
+        const top = bar ? bar.y + bar.height : 0
+        // from under the title bar down to the foot of the window
+        expect(Math.abs(box.y - top), route).toBeLessThanOrEqual(2)
+        expect(box.y + box.height, route).toBeGreaterThanOrEqual(size.height - 2)
+      }
+    })
+  }
+
   for (const [srcUrl, what] of [
     ['javascript:alert(1)', 'javascript:…'],
     ['%E4', 'a malformed escape'],

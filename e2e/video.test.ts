@@ -90,6 +90,27 @@ test.describe('the video feed', () => {
     await expect.poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
   })
 
+  test('the feed pages on as a real one does: each swipe onto the last video brings three more', async ({ page }) => {
+    await page.goto(FEED)
+    await expect
+      .poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 })
+      .toBeGreaterThan(0)
+    // the keyboard moves the feed once it has the focus
+    await page.locator('.feed').focus()
+    const slides = page.locator('.van-swipe-item')
+    const inView = () =>
+      page
+        .locator('.van-swipe-item')
+        .evaluateAll((items) => items.findIndex((el) => el.querySelector('.feed-slide--current')))
+    for (let i = 1; i <= 8; i++) {
+      await page.keyboard.press('ArrowDown')
+      await expect.poll(inView).toBe(i)
+      // the swipe onto the last loaded video asks the next page of three
+      await expect.poll(() => slides.count()).toBe(3 * (Math.floor((i + 1) / 3) + 1))
+    }
+    await expect(slides).toHaveCount(12)
+  })
+
   test('opened by its address, the feed asks its first page once, plays it and then readies the next video', async ({
     page,
   }) => {
@@ -150,8 +171,8 @@ test.describe('publishing a video', () => {
       }
       return route.continue()
     })
-    let publishes = 0
-    page.on('request', (r) => r.url().endsWith('/busVideos/add') && publishes++)
+    const published: Record<string, unknown>[] = []
+    page.on('request', (r) => r.url().endsWith('/busVideos/add') && published.push(r.postDataJSON()))
 
     await page.goto(FEED)
     await expect(page.getByText('暂无视频')).toBeVisible()
@@ -171,7 +192,9 @@ test.describe('publishing a video', () => {
     await form.getByRole('button', { name: '发 布' }).dblclick()
     await expect(page.getByText('视频发布成功，平台正在加速审核')).toBeVisible()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/videopage/videopage', { timeout: 5000 })
-    expect(publishes).toBe(1)
+    expect(published).toHaveLength(1)
+    // the stored file's id goes as a number, the title as typed
+    expect(published[0]).toMatchObject({ videoId: expect.any(Number), videoTitle: '新到的主焦精煤', proId: '' })
     expect(own.published).toHaveLength(1)
     await expect(page.locator('.video-info__title').filter({ visible: true })).toHaveText('新到的主焦精煤')
     await expect
@@ -204,7 +227,7 @@ test.describe('publishing a video', () => {
     await chooseVideo(page, page.locator('.feed-slide--current .feed-shoot'), clip(4, 3_000_000))
     const form = topScreen(page)
     await expect(form).toHaveAttribute('data-route', 'pages_bus/release/release')
-    await expect(page).toHaveURL(/fileName=f\d+\.mp4&id=f\d+/)
+    await expect(page).toHaveURL(/fileName=\d+\.mp4&id=\d+/)
     const shown = await page.evaluate(() => (window as unknown as { shownPercents: string[] }).shownPercents)
     expect(shown.at(-1)).toBe('100%')
     expect(await page.evaluate(() => (window as unknown as { shownPercents: string[] }).shownPercents)).toContain(
@@ -221,6 +244,71 @@ test.describe('publishing a video', () => {
     await expect(page.locator('.van-toast').getByText('草稿箱已满')).toBeVisible()
     await expect(page.getByText('视频已保存至草稿箱')).toBeHidden()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/release/release')
+  })
+  test.describe('a file that is no video, or an empty one, is refused before anything is sent', () => {
+    const cases: [what: string, file: { name: string; mimeType: string; buffer: Buffer }][] = [
+      ['a text file', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('不是视频') }],
+      ['a picture', { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') }],
+      ['an empty clip', { name: 'empty.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(0) }],
+    ]
+    for (const [what, file] of cases) {
+      for (const where of ['over a video', 'on the empty feed'] as const) {
+        test(`${what} ${where}`, async ({ page }) => {
+          await signIn(page, 'member')
+          if (where === 'on the empty feed') await ownFeed(page)
+          let sent = 0
+          page.on('request', (r) => /\/upload\/(batch|bigUpload)$/.test(r.url()) && sent++)
+          await page.goto(FEED)
+          const button =
+            where === 'on the empty feed'
+              ? page.getByRole('button', { name: '拍视频' })
+              : page.locator('.feed-slide--current .feed-shoot')
+          const chooser = page.waitForEvent('filechooser')
+          await button.click()
+          await (await chooser).setFiles(file)
+          await expect(page.locator('.van-toast').getByText('请选择视频文件')).toBeVisible()
+          await expect(page.locator('.upload-view')).toHaveCount(0)
+          await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/videopage/videopage')
+          expect(sent).toBe(0)
+        })
+      }
+    }
+  })
+
+  test('the publish form opened without an uploaded file goes back to the feed and says why', async ({ page }) => {
+    await signIn(page, 'member')
+    for (const query of ['', '?fileName=1.mp4', '?fileName=1.mp4&id=abc', '?id=100001']) {
+      await page.goto('about:blank')
+      await page.goto(`./#/pages_bus/release/release${query}`)
+      await expect(page.locator('.van-toast').getByText('未找到要发布的视频')).toBeVisible()
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/videopage/videopage')
+    }
+  })
+
+  test('the title stops at the fifty characters the service keeps, and a long one keeps to two lines in the feed', async ({
+    page,
+  }) => {
+    await signIn(page, 'member')
+    await ownFeed(page)
+    await page.goto(FEED)
+    await chooseVideo(page, page.getByRole('button', { name: '拍视频' }), clip(4))
+    const form = topScreen(page)
+    await expect(form).toHaveAttribute('data-route', 'pages_bus/release/release', { timeout: 5000 })
+    const title = form.getByPlaceholder('请输入作品标题')
+    const long = '低硫主焦精煤现货充足欢迎各大钢厂焦化厂来电洽谈'.repeat(3)
+    await title.fill(long)
+    await expect(title).toHaveValue(long.slice(0, 50))
+    await expect(form.locator('.van-field__word-limit')).toHaveText('50/50')
+    await form.getByRole('button', { name: '发 布' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/videopage/videopage', { timeout: 5000 })
+    // the feed shows the video published: its title is cut to two lines
+    const shown = page.locator('.feed-slide--current .video-info__title')
+    await expect(shown).toHaveText(long.slice(0, 50))
+    const lines = await shown.evaluate(
+      (el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+    )
+    expect(Math.round(lines)).toBeLessThanOrEqual(2)
+    expect(await shown.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
   })
 })
 

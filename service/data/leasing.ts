@@ -23,7 +23,7 @@ export interface Lease {
   [field: string]: unknown
 }
 
-/** One user's like of an offer; a guest's like is kept under the user id 0. */
+/** One signed-in user's like of an offer (a guest has none). */
 export interface LeaseLike {
   elId: number
   userId: number

@@ -12,9 +12,10 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 /** The result's text: the warehouse number of an approval, the reason of a rejection. */
 export function reviewResultText(listing: Listing): string {
   const name = text(listing.productName || listing.thName)
-  if (listing.status === 1) return `您发布的煤种「${name}」已通过审核，云仓编号：${text(listing.warehouseNb)}`
+  // worded as the service's own results are: the number the listing is stored under is its "云仓仓号"
+  if (listing.status === 1) return `您发布的煤种【${name}】已审核通过，云仓仓号：${text(listing.warehouseNb)}`
   const reason = text(listing.checkRemark).trim()
-  return `您发布的煤种「${name}」未通过审核，原因：${reason === '' ? '未填写' : reason}`
+  return `您发布的煤种【${name}】审核未通过，原因：${reason === '' ? '未填写' : reason}`
 }
 
 /** A change of status that is a review: to approved or rejected. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { activities } from '../data/activity.ts'
 import { rollingNotices } from '../data/home.ts'
 import { leaseCalls } from '../data/leasing.ts'
 import { listings, messages, notices, userMessages, warehouses } from '../data/marketplace.ts'
@@ -77,8 +78,9 @@ describe('the listing review writes', () => {
       [3, row.id],
       [3, other.id],
     ])
-    expect(sent[0].content).toContain('YC-140522-0001')
-    expect(sent[1].content).toContain('检测报告不清晰')
+    // filed under "云仓仓号", as the seeded results are
+    expect(sent[0].content).toMatch(/^您发布的煤种【.+】已审核通过，云仓仓号：YC-140522-0001$/)
+    expect(sent[1].content).toMatch(/^您发布的煤种【.+】审核未通过，原因：检测报告不清晰$/)
     const inbox = await post<Row[]>(
       'busMsg/selMyMsg',
       { msgType: 3, searchStr: '', page: { current: 1, size: 150 } },
@@ -104,7 +106,7 @@ describe('the listing review writes', () => {
 describe('plant offers', () => {
   const list = (headers: Record<string, string>, status: number | null = 1) =>
     post<Page>(
-      'busEnterpriseLeasing/listByPage',
+      '/busEnterpriseLeasing/listByPage',
       { searchStr: '', page: { current: 1, size: 50 }, status, type: null },
       headers,
     )
@@ -138,6 +140,20 @@ describe('plant offers', () => {
     expect((await post('busProCollection/add', { elId: 1 }, USER)).code).toBe(500)
   })
 
+  it('should refuse a guest’s like, so no guest’s like is every guest’s', async () => {
+    const row = (await list(GUEST)).data.records[0]
+    const total = Number(row.collTotCount)
+    for (const path of ['busProCollection/add', 'busProCollection/indexdel'])
+      expect((await post(path, { elId: row.id }, GUEST)).code).toBe(601)
+    const again = (await list(GUEST)).data.records.find((r) => r.id === row.id)!
+    expect([again.collCount, Number(again.collTotCount)]).toEqual([0, total])
+  })
+
+  it('should answer offers only at the group’s own address, with its double slash', async () => {
+    expect((await post('/busEnterpriseLeasing/getById', { id: 9001 }, STAFF)).code).toBe(200)
+    expect((await post('busEnterpriseLeasing/getById', { id: 9001 }, STAFF)).code).toBe(404)
+  })
+
   it('should log the number of the offer asked about, whatever the caller sends', async () => {
     const row = (await list(STAFF)).data.records[0]
     await post('busPhoneLog/add', {
@@ -155,11 +171,11 @@ describe('plant offers', () => {
 
   it('should let only staff decide and only the owner or staff edit', async () => {
     const pending = (await list(STAFF, 0)).data.records.find((r) => r.createUserId === 1001)!
-    expect((await post('busEnterpriseLeasing/updateById', { id: pending.id, status: 1 }, USER)).code).toBe(500)
-    expect((await post('busEnterpriseLeasing/updateById', { ...pending, offer: 99 }, MEMBER)).code).toBe(500)
-    expect((await post('busEnterpriseLeasing/updateById', { ...pending, offer: 99, status: 0 }, USER)).code).toBe(200)
-    expect((await post('busEnterpriseLeasing/add', { enterpriseName: 'x', status: 1 }, USER)).code).toBe(500)
-    expect((await post('busEnterpriseLeasing/updateById', { id: pending.id, status: 1 }, STAFF)).code).toBe(200)
+    expect((await post('/busEnterpriseLeasing/updateById', { id: pending.id, status: 1 }, USER)).code).toBe(500)
+    expect((await post('/busEnterpriseLeasing/updateById', { ...pending, offer: 99 }, MEMBER)).code).toBe(500)
+    expect((await post('/busEnterpriseLeasing/updateById', { ...pending, offer: 99, status: 0 }, USER)).code).toBe(200)
+    expect((await post('/busEnterpriseLeasing/add', { enterpriseName: 'x', status: 1 }, USER)).code).toBe(500)
+    expect((await post('/busEnterpriseLeasing/updateById', { id: pending.id, status: 1 }, STAFF)).code).toBe(200)
     expect((await list(GUEST)).data.records.map((r) => r.id)).toContain(pending.id)
   })
 })
@@ -217,6 +233,25 @@ describe('notices and activity notices', () => {
     expect((await post('busAdvertisement/deleteById', { id: made.id }, USER)).code).toBe(500)
     await post('busAdvertisement/deleteById', { id: made.id }, STAFF)
     expect(banner()).toBeUndefined()
+  })
+
+  it('should keep the closing date, the detail flag and the introduction the form sends', async () => {
+    const sent = { ...body, noticeTheme: '冬储特惠', endDate: '2027-03-01', isDetailShow: true, detailContent: '运费补贴' }
+    expect((await post('busAdvertisement/add', sent, STAFF)).code).toBe(200)
+    const made = (await post<Row[]>('busAdvertisement/list')).data.find((a) => a.noticeTheme === '冬储特惠')!
+    expect(made).toMatchObject({ endDate: '2027-03-01', isDetailShow: true, detailContent: '运费补贴' })
+  })
+
+  it.each([
+    ['add', 50, 200],
+    ['add', 51, 701],
+    ['updateById', 51, 701],
+  ])('should %s an activity notice whose topic has %i characters: %i', async (call, length, code) => {
+    const made = activities(standin.db)[0]
+    const sent = call === 'add' ? body : { ...made }
+    const res = await post(`busAdvertisement/${call}`, { ...sent, noticeTheme: '优'.repeat(length) }, STAFF)
+    expect(res.code).toBe(code)
+    if (code === 701) expect(res.msg).toBe('公告主题不能超过50个字')
   })
 
   it('should list one kind of notice and let only staff delete a coal announcement', async () => {

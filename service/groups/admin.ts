@@ -105,12 +105,13 @@ function checkActivity(ctx: Context): Response | null {
 }
 
 const activityFields = {
-  noticeTheme: v.blank(v.text('公告主题', 100)),
-  endDate: v.blank(v.text('结束日期', 19)),
+  // the topic's limit is the form's
+  noticeTheme: v.blank(v.text('公告主题', 50)),
+  endDate: v.blank(v.day('截至时间')),
   noticeImgId: v.blank(v.fileId('banner')),
   detailImgId: v.blank(v.fileId('详情图')),
-  detailContent: v.blank(v.text('详情内容', 5000)),
-  isDetailShow: v.blank(v.flag('是否显示详情')),
+  detailContent: v.blank(v.text('活动介绍', 2000)),
+  isDetailShow: v.blank(v.flag('是否展示详情')),
 }
 
 const ACTIVITY_INPUTS = {

@@ -82,7 +82,7 @@ async function bigUpload(ctx: Context<Infer<typeof chunkInput>>): Promise<Respon
   }
   uploads.delete(key)
   if (!looksLikeVideo(bytes)) return ctx.fail(500, BIG_UPLOAD_MESSAGES.notVideo)
-  const id = `v${nextId(ctx.db, 'file', 100001)}`
+  const id = String(nextId(ctx.db, 'file', 100001))
   const stored: StoredFile = {
     id,
     compressedId: `${id}s`,

@@ -18,6 +18,9 @@ export const PLATFORM_ENTERPRISE_ID = 44
 
 const MEDIA = ['advertisingVideoId', 'vrLink', 'websiteCedImgId', 'websiteImgId'] as const
 
+/** An unknown card is answered with this code: the caller keeps what it shows (a shared card keeps the link's copy). */
+export const CARD_NOT_FOUND_CODE = 605
+
 export const CARD_MESSAGES = {
   notFound: '名片不存在',
   exists: '您已创建过名片',
@@ -152,7 +155,7 @@ export const cardGroup = defineGroup(
     },
     getById: (ctx) => {
       const card = anyCard(ctx, ctx.body.id)
-      if (!card) return ctx.fail(500, CARD_MESSAGES.notFound)
+      if (!card) return ctx.fail(CARD_NOT_FOUND_CODE, CARD_MESSAGES.notFound)
       const owner = ctx.db.users.find((u) => u.id === card.userId)
       return ctx.ok({ ...cardRecord(ctx, card), enterprise: mediaOf(ctx, owner?.complyid ?? card.companyId) })
     },

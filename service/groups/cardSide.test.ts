@@ -70,6 +70,17 @@ describe('business cards', () => {
     expect((await call('member', CARD + 'add', fields)).msg).toBe('您已创建过名片')
     expect((await call('staff', CARD + 'add', fields)).code).toBe(200)
   })
+
+  it('should answer an unknown card with the not-found code the caller keeps its copy on', async () => {
+    expect(await call('user', CARD + 'getById', { id: 999999 })).toMatchObject({ code: 605, msg: '名片不存在' })
+  })
+
+  it.each([
+    ['no number', 'abc'],
+    ['nothing', ''],
+  ])('should refuse a card asked by %s as a malformed id', async (_case, id) => {
+    expect(await call('user', CARD + 'getById', { id })).toMatchObject({ code: 701 })
+  })
 })
 
 describe('the card holder', () => {

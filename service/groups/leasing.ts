@@ -87,11 +87,11 @@ function leaseRecord(ctx: Context, lease: Lease): Record<string, unknown> {
 function boardRow(ctx: Context, lease: Lease): Record<string, unknown> {
   const owner = ctx.db.users.find((u) => u.id === lease.createUserId)
   const face = typeof owner?.wxFaceImg === 'string' ? owner.wxFaceImg : ''
-  const viewerId = ctx.user?.id ?? 0
+  const viewer = ctx.user
   return {
     ...leaseRecord(ctx, lease),
     wxFaceImg: face === '' || /^https?:/.test(face) ? face : pictureAddress(ctx, face),
-    collCount: leaseLikes(ctx.db).some((like) => like.elId === lease.id && like.userId === viewerId) ? 1 : 0,
+    collCount: viewer && leaseLikes(ctx.db).some((like) => like.elId === lease.id && like.userId === viewer.id) ? 1 : 0,
     collTotCount: likeTotal(ctx.db, lease.id),
   }
 }
@@ -179,8 +179,9 @@ const LEASE_INPUTS = {
   updateById: s.input({ ...leaseFields, id: v.id('租赁信息') }),
 }
 
+// the service is addressed with the double slash, exactly so
 export const leasingGroup = defineGroup(
-  '/saas-warehouse/busEnterpriseLeasing/',
+  '/saas-warehouse//busEnterpriseLeasing/',
   {
     listByPage,
     getById,

@@ -50,7 +50,7 @@ async function upload(ctx: Context<Infer<typeof uploadInput>>): Promise<Response
   const bytes = new Uint8Array(await file.arrayBuffer())
   const contentType = uploadTypeOf(file.type || contentTypeOf(file.name), bytes)
   if (contentType === null) return ctx.fail(701, UPLOAD_MESSAGES.badType)
-  const id = `f${nextId(ctx.db, 'file', 100001)}`
+  const id = String(nextId(ctx.db, 'file', 100001))
   const stored: StoredFile = {
     id,
     compressedId: `${id}s`,

@@ -67,9 +67,11 @@ describe('the video feed and its counters', () => {
     const first = await feed(GUEST)
     expect(first.code).toBe(200)
     expect(first.data.records.map((r) => r.id)).toEqual([5001, 5002, 5003])
-    expect(first.data.total).toBe(7)
+    expect(first.data.total).toBe(31)
     const third = await feed(GUEST, { current: 3, size: 3 })
-    expect(third.data.records.map((r) => r.id)).toEqual([5007])
+    expect(third.data.records.map((r) => r.id)).toEqual([5007, 5010, 5011])
+    const last = await feed(GUEST, { current: 11, size: 3 })
+    expect(last.data.records.map((r) => r.id)).toEqual([5033])
     expect(first.data.records[0]).toMatchObject({ nickname: '李红梅', thName: '主焦原煤', ifLike: 0, ifCare: 0 })
     // A video without a listing carries no listing fields; one listing gives its sulphur as 0.
     expect(first.data.records[2]).not.toHaveProperty('thName')
@@ -100,7 +102,10 @@ describe('the video feed and its counters', () => {
     expect((await post('cancelLike', USER, { id: 5002 })).code).toBe(200)
     expect(videoById(standin.db, 5002)!.likeNum).toBe(likes)
     const profile = await post<Record<string, number>>('getMyPage', GUEST, { userId: 110 })
-    expect(profile.data).toMatchObject({ nickName: '鑫晟煤焦曾经理', fanceCount: 1, hzCount: likes })
+    const ownLikes = videoData(standin.db)
+      .videos.filter((v) => v.userId === 110 && v.status === 1)
+      .reduce((sum, v) => sum + v.likeNum, 0)
+    expect(profile.data).toMatchObject({ nickName: '鑫晟煤焦曾经理', fanceCount: 1, hzCount: ownLikes })
     const liked = await post<Page>('getLikeVideos', USER, { careType: 2, userId: 1001, page: { current: 1, size: 6 } })
     expect(liked.data.records.map((r) => r.id)).toEqual([5002])
   })
@@ -139,7 +144,7 @@ describe('the chunked upload and publishing', () => {
     const answer = await uploadAll(USER, bytes)
     expect(answer.code).toBe(200)
     const { fileName, id } = answer.data!
-    expect(id).toMatch(/^v\d+$/)
+    expect(id).toMatch(/^\d+$/)
     const q = `fileName=${fileName}&Signature=${GUEST.Signature}&AuthorizationId=${GUEST.AuthorizationId}`
     const res = await standin.handle(
       new Request(`${ROOT}/saas-common/upload/getVideo?${q}`, { headers: { range: 'bytes=0-7' } }),

@@ -14,6 +14,9 @@ import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 import { proLogInput } from './proLog.ts'
 
+/** The most characters of a title the service keeps. */
+export const VIDEO_TITLE_LIMIT = 50
+
 export const VIDEO_MESSAGES = {
   notFound: '视频不存在',
   noFile: '请先上传视频',
@@ -171,8 +174,8 @@ const VIDEO_INPUTS = {
   getLikeVideos: s.input({ ...listQuery, careType: v.blank(v.code('类型', [1, 2])) }),
   getMyPage: s.input({ userId: v.id() }),
   add: s.input({
-    videoId: v.blank(v.fileId('视频')),
-    videoTitle: v.blank(v.text('作品标题', 50)),
+    videoId: v.blank(s.either(v.id('视频'), v.fileId('视频'))),
+    videoTitle: v.blank(v.text('作品标题', VIDEO_TITLE_LIMIT)),
     status: v.blank(v.code('状态', [0, 1, 3])),
     proId: v.blank(v.id('关联的煤种')),
   }),

@@ -46,6 +46,11 @@ export const fileRows: SweepFiles[] = [
       ),
   },
   {
+    screens: 'digital-enterprise tab, showcase, card pages: the enterprise films and the sample film',
+    kind: 'video',
+    names: (db) => ['yangli.mp4', ...named(enterprises(db).map((e) => e.advertisingVideoId))],
+  },
+  {
     screens: 'home carousel (banners through the film address)',
     kind: 'video',
     names: (db) => named(notices(db).map((notice) => notice.noticeImgId)),

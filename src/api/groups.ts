@@ -163,7 +163,7 @@ export const apiGroups = {
   busPageLog: { prefix: '/saas-warehouse/busPageLog/', methods: { add: 'add' } },
   busMemberConfig: { prefix: '/saas-warehouse/busMemberConfig/', methods: { getById: 'getById' } },
   busEnterpriseLeasing: {
-    prefix: '/saas-warehouse/busEnterpriseLeasing/',
+    prefix: '/saas-warehouse//busEnterpriseLeasing/',
     methods: { all: 'listByPage', add: 'add', one: 'getById', edit: 'updateById' },
   },
   busicemx: { prefix: '/saas-warehouse/busNoticeMx/', methods: { one: 'getById' } },

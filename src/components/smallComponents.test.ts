@@ -23,6 +23,14 @@ describe('nVideo', () => {
     expect(video.attributes()).toHaveProperty('controls')
     expect(video.attributes()).toHaveProperty('playsinline')
   })
+
+  it('should say the film failed in place of a black player when it cannot be loaded', async () => {
+    const wrapper = mount(NVideo, { props: { src: 'https://example.com/missing.mp4' } })
+    await wrapper.find('video').trigger('error')
+    expect(wrapper.find('video').exists()).toBe(false)
+    expect(wrapper.get('[role="status"]').text()).toBe('视频加载失败')
+    expect(mount(NVideo).get('[role="status"]').text()).toBe('视频加载失败')
+  })
 })
 
 describe('webview', () => {

@@ -15,6 +15,7 @@ import { fileAddress } from './fileAddress'
 import { launchMiniProgram } from './launchMiniProgram'
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   resetPlatform()
   ui.loading.length = 0
   ui.toasts.length = 0
@@ -73,9 +74,13 @@ describe('launchMiniProgram', () => {
     expect(ui.toasts).toEqual([{ title: '微信分享小程序失败', icon: 'none' }])
   })
 
-  it('should fail on the web without the system share sheet', async () => {
-    launchMiniProgram('/pages/index/index', 'WXSceneSession', 't')
+  it('should say the link was copied on the web without the system share sheet', async () => {
+    const writeText = vi.fn(async () => {})
+    vi.stubGlobal('navigator', { clipboard: { writeText } })
+    launchMiniProgram('/pages_bus/sharepage/sharepage?cardData=1', 'WXSceneSession', 't')
     await flushPromises()
-    expect(ui.toasts).toEqual([{ title: '微信分享小程序失败', icon: 'none' }])
+    expect(writeText).toHaveBeenCalledWith(expect.stringMatching(/#\/pages_bus\/sharepage\/sharepage\?cardData=1$/))
+    expect(ui.loading).toEqual([])
+    expect(ui.toasts).toEqual([{ title: '链接已复制', icon: 'none' }])
   })
 })

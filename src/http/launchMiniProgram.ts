@@ -13,7 +13,7 @@ export function launchMiniProgram(
   title = '',
 ): void {
   showLoading({ title: '加载中...', mask: true })
-  let share: Promise<void>
+  let share: Promise<void | 'copied'>
   try {
     share = platform.wechat.shareMiniProgram({
       scene,
@@ -25,7 +25,10 @@ export function launchMiniProgram(
     share = Promise.reject(error)
   }
   share.then(
-    () => hideLoading(),
+    (outcome) => {
+      hideLoading()
+      if (outcome === 'copied') showToast({ title: '链接已复制', icon: 'none' })
+    },
     () => {
       hideLoading()
       showToast({ title: '微信分享小程序失败', icon: 'none' })

@@ -125,8 +125,16 @@ describe('web WeChat', () => {
     })
   })
 
-  it('should fail as a phone without WeChat where there is no share sheet', async () => {
-    vi.stubGlobal('navigator', {})
+  it('should copy the app’s own address of the shared route where there is no share sheet', async () => {
+    const writeText = vi.fn(async () => {})
+    vi.stubGlobal('navigator', { clipboard: { writeText } })
+    const card = { ...share, miniProgram: { ...share.miniProgram, path: '/pages_bus/sharepage/sharepage?cardData=1' } }
+    expect(await createWebWechat().shareMiniProgram(card)).toBe('copied')
+    expect(writeText).toHaveBeenCalledWith(`${location.href.split('#')[0]}#/pages_bus/sharepage/sharepage?cardData=1`)
+  })
+
+  it('should fail as a phone without WeChat where neither a share sheet nor a clipboard is there', async () => {
+    vi.stubGlobal('navigator', { clipboard: { writeText: async () => Promise.reject(new Error('denied')) } })
     await expect(createWebWechat().shareMiniProgram(share)).rejects.toThrow('WeChat is not installed')
   })
 })

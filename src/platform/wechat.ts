@@ -41,9 +41,15 @@ export interface CustomerServiceChat {
   url: string
 }
 
+/** How a card went out where it could not be shared: its link was put on the clipboard instead. */
+export type ShareFallback = 'copied'
+
 export interface WechatPort {
-  /** Resolves when the card was shared; rejects when WeChat refused it or is missing. */
-  shareMiniProgram(share: MiniProgramShare): Promise<void>
+  /**
+   * Resolves when the card was shared ('copied' when only its link could be copied); rejects when
+   * WeChat refused it or is missing.
+   */
+  shareMiniProgram(share: MiniProgramShare): Promise<void | ShareFallback>
   /** Resolves when the screen was shared; rejects when WeChat refused it or is missing. */
   sharePage(share: PageShare): Promise<void>
   /** Resolves when the picture was shared; rejects when WeChat refused it or is missing. */
@@ -59,6 +65,34 @@ type ShareNavigator = Navigator & {
   canShare?: (data: { files?: File[] }) => boolean
 }
 
+/** Puts `text` on the clipboard: the clipboard API, else a selected text box copied the older way. */
+async function copyText(text: string, nav: ShareNavigator | undefined): Promise<boolean> {
+  try {
+    if (nav?.clipboard?.writeText) {
+      await nav.clipboard.writeText(text)
+      return true
+    }
+  } catch {
+    // refused (no permission, not a secure page): the older way below
+  }
+  const doc = globalThis.document
+  if (!doc?.body || typeof doc.execCommand !== 'function') return false
+  const box = doc.createElement('textarea')
+  box.value = text
+  box.setAttribute('readonly', '')
+  box.style.position = 'fixed'
+  box.style.opacity = '0'
+  doc.body.append(box)
+  try {
+    box.select()
+    return doc.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    box.remove()
+  }
+}
+
 /**
  * A browser cannot reach WeChat. Where the system share sheet exists, a share becomes its title
  * and an address: the app's own address of the shared route.
@@ -67,13 +101,15 @@ export function createWebWechat(): WechatPort {
   return {
     // A mini-program card becomes the app's own address of the card's route, as screen shares do,
     // so what was sent opens where it was meant to.
+    // Without a share sheet the address goes to the clipboard, for the user to paste where they like.
     async shareMiniProgram(share) {
       const nav = globalThis.navigator as ShareNavigator | undefined
       const here = globalThis.location?.href
-      if (typeof nav?.share !== 'function') throw new Error('WeChat is not installed')
       const url =
         here && share.miniProgram.path ? `${here.split('#')[0]}#${share.miniProgram.path}` : share.miniProgram.webUrl
-      await nav.share({ title: share.title, url })
+      if (typeof nav?.share === 'function') return nav.share({ title: share.title, url })
+      if (url && (await copyText(url, nav))) return 'copied'
+      throw new Error('WeChat is not installed')
     },
     // A shared screen becomes this app's own address of that screen.
     async sharePage(share) {

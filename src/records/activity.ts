@@ -41,6 +41,8 @@ export function newActivity(today: Date = new Date()): Activity {
 }
 
 export const NO_THEME = '请填写公告主题'
+/** The most characters of a topic; the service refuses a longer one. */
+export const THEME_MAX_LENGTH = 50
 export const NO_BANNER = '请上传banner'
 export const NO_BANNER_ON_EDIT = '请上传活动公告banner'
 

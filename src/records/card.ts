@@ -39,6 +39,8 @@ export const CARD_HOLDER_ROUTE = '/pages_bus/contact/contact'
 export const WEBSITE_ROUTE = '/pages_bus/officwebs/officwebs'
 export const LOGIN_ROUTE = '/pages/login/login'
 export const DEFAULT_AVATAR = '/static/avatar.png'
+/** The most characters the service keeps of each card text; the form's fields stop there. */
+export const CARD_TEXT_LIMITS = { name: 20, duty: 30, company: 60, phone: 20, address: 100 } as const
 
 export const CARD_SHARE_TITLE = '煤炭行业数字名片'
 export const OWN_CARD_SHARE_TITLE = '这是我的企业数字化名片，请保存！'

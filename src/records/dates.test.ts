@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isExpire } from './dates'
+import { isExpire, lunarDate, lunarDayName } from './dates'
 
 describe('isExpire', () => {
   const today = new Date(2027, 4, 15, 9, 30)
@@ -17,5 +17,33 @@ describe('isExpire', () => {
     ['junk', 'soon', false],
   ])('should take %s (%s) as expired: %s', (_case, end, expired) => {
     expect(isExpire(end, today)).toBe(expired)
+  })
+})
+
+describe('lunar dates of the calendars', () => {
+  it.each([
+    ['2027-01-02', '廿五'],
+    ['2027-02-06', '三十'],
+    ['2027-02-07', '正月'],
+    ['2025-07-25', '闰六月'],
+    ['2026-02-26', '初十'],
+    ['2026-03-06', '十八'],
+  ])('should show %s as %s', (day, shown) => {
+    const [y, m, d] = day.split('-').map(Number)
+    expect(lunarDate(new Date(y, m - 1, d))).toBe(shown)
+  })
+
+  it.each([
+    [1, '初一'],
+    [10, '初十'],
+    [11, '十一'],
+    [19, '十九'],
+    [20, '二十'],
+    [21, '廿一'],
+    [30, '三十'],
+    [0, ''],
+    [31, ''],
+  ])('should name day %i of a lunar month %s', (day, name) => {
+    expect(lunarDayName(day)).toBe(name)
   })
 })

@@ -16,3 +16,38 @@ export function isExpire(endTime: unknown, today: Date = new Date()): boolean {
   if (mo !== tm) return mo < tm
   return d < td
 }
+
+const DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
+
+/** The traditional name of a day of a lunar month: 初一 … 初十, 十一 … 十九, 二十, 廿一 … 廿九, 三十. */
+export function lunarDayName(day: number): string {
+  if (!Number.isInteger(day) || day < 1 || day > 30) return ''
+  if (day <= 10) return `初${DIGITS[day]}`
+  if (day < 20) return `十${DIGITS[day - 10]}`
+  if (day === 20) return '二十'
+  if (day < 30) return `廿${DIGITS[day - 20]}`
+  return '三十'
+}
+
+let lunarFormat: Intl.DateTimeFormat | null | undefined
+
+/**
+ * The lunar date of a local day from the browser's Chinese calendar, as a calendar cell shows it:
+ * the month's name on its first day ("正月", "闰六月"), the day's name on the others ("廿五").
+ * Empty where the browser has no Chinese calendar.
+ */
+export function lunarDate(date: Date): string {
+  if (lunarFormat === undefined) {
+    try {
+      lunarFormat = new Intl.DateTimeFormat('zh-CN-u-ca-chinese', { month: 'long', day: 'numeric' })
+      if (lunarFormat.resolvedOptions().calendar !== 'chinese') lunarFormat = null
+    } catch {
+      lunarFormat = null
+    }
+  }
+  if (!lunarFormat || Number.isNaN(date.getTime())) return ''
+  const parts = lunarFormat.formatToParts(new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12))
+  const month = parts.find((p) => p.type === 'month')?.value ?? ''
+  const day = Number.parseInt(parts.find((p) => p.type === 'day')?.value ?? '', 10)
+  return day === 1 ? month : lunarDayName(day)
+}

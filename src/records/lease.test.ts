@@ -93,6 +93,9 @@ describe('the lease form', () => {
     expect(submissionCheck(['跳汰'], empty)).toBe(NO_FILES)
     expect(submissionCheck(['跳汰'], { ...empty, cerList: [{ id: 'a' }] })).toBe(NO_FILES)
     expect(submissionCheck(['跳汰'], { ...empty, cerList: [{ id: 'a' }], photoList: [{ id: 'b' }] })).toBe('')
+    // a rejected offer goes back to review on its processes alone
+    expect(submissionCheck([], empty, false)).toBe(NO_PROCESS)
+    expect(submissionCheck(['跳汰'], empty, false)).toBe('')
     // an empty new offer fails every typed field's required rule
     expect(Object.keys(formErrors(empty))).toEqual(LEASE_FIELDS.map((f) => f.field))
   })

@@ -178,10 +178,13 @@ export function formErrors(record: LeaseOffer): Partial<Record<string, string>> 
 export const NO_PROCESS = '请选择洗煤工艺！'
 export const NO_FILES = '请上传洗煤厂照片或证书！'
 
-/** The page's own checks before the rules, in their order: the processes, then both picture lists. */
-export function submissionCheck(chosen: readonly string[], record: LeaseOffer): string {
+/**
+ * The page's own checks before the rules, in their order: the processes, then both picture lists
+ * (unless `files` is false: a rejected offer goes back to review on the processes alone).
+ */
+export function submissionCheck(chosen: readonly string[], record: LeaseOffer, files = true): string {
   if (chosen.length === 0) return NO_PROCESS
-  if (!record.cerList?.length || !record.photoList?.length) return NO_FILES
+  if (files && (!record.cerList?.length || !record.photoList?.length)) return NO_FILES
   return ''
 }
 

@@ -63,6 +63,8 @@ export const VIDEO_STATUS_BADGES: Readonly<Record<number, string>> = {
 }
 export const VIDEO_APPROVED = 1
 export const VIDEO_DRAFT = 3
+/** The most characters of a video's title the service keeps. */
+export const VIDEO_TITLE_MAX = 50
 
 export const DEFAULT_AVATAR = '/static/avatar.png'
 export const DEFAULT_SHARE_TITLE = '青禾煤仓视频'

@@ -218,10 +218,12 @@ export function useListingReview(mode: ReviewMode) {
   }
 
   /** The rejection with the reason typed (an empty one too). */
-  function ignoreClick(reason: string): Promise<void> {
+  /** "通知发布人": the rejection with its reason; `sent` runs as soon as the service has it (the popup closes). */
+  function ignoreClick(reason: string, sent?: () => void): Promise<void> {
     return once(async () => {
       const res = await api.busrodect.edit(rejectionBody(form.id, reason))
       if (res.data?.code !== 200) return
+      sent?.()
       showToast({ title: REVIEW_TEXTS.rejected, icon: 'none' })
       await wait(1500)
       await reLaunch(REVIEW_ROUTES.list).catch(() => undefined)

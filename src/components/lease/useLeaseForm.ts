@@ -173,9 +173,9 @@ export function useLeaseForm(mode: LeaseMode) {
     return { cerList: certs.ids.map((id) => ({ id })), photoList: photos.ids.map((id) => ({ id })) }
   }
 
-  /** The page's checks, then the rules; true when the record may be sent. */
+  /** The page's checks, then the rules; true when the record may be sent. "重新审核" checks the processes only. */
   function validated(withRules: boolean): boolean {
-    const problem = submissionCheck(processes.value, { ...form, ...files() })
+    const problem = submissionCheck(processes.value, { ...form, ...files() }, withRules)
     if (problem) {
       showToast({ title: problem, icon: 'none' })
       return false

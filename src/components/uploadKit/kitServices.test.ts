@@ -60,7 +60,8 @@ describe('enterprise suggestions', () => {
       http.post(SUGGEST, async ({ request }) => {
         const { etcName } = (await request.json()) as { etcName: string }
         if (etcName === '山') await delay(60)
-        return HttpResponse.json({ code: 200, msg: '', data: [{ Name: `${etcName}煤业有限公司` }] })
+        const data = etcName === '' ? [] : [{ Name: `${etcName}煤业有限公司` }]
+        return HttpResponse.json({ code: 200, msg: '', data })
       }),
     )
     const form = { enterpriseName: '', companyId: null as unknown }
@@ -72,6 +73,58 @@ describe('enterprise suggestions', () => {
     expect(suggest.listblon).toBe(true)
     await suggest.changesize('')
     expect(suggest.listblon).toBe(false)
+  })
+
+  it.each([
+    ['a code-200 answer without names', () => HttpResponse.json({ code: 200, msg: '', data: [] })],
+    ['a code-200 answer whose data is no list', () => HttpResponse.json({ code: 200, msg: '', data: null })],
+    ['a code-200 answer of nameless rows', () => HttpResponse.json({ code: 200, msg: '', data: [{ Name: '' }] })],
+    ['code 603', () => HttpResponse.json({ code: 603, msg: '', data: [{ Name: '旧名称有限公司' }] })],
+    ['code 605', () => HttpResponse.json({ code: 605, msg: '', data: [{ Name: '旧名称有限公司' }] })],
+    ['code 701', () => HttpResponse.json({ code: 701, msg: '太长', data: [{ Name: '旧名称有限公司' }] })],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '失败', data: [{ Name: '旧名称有限公司' }] })],
+    ['no answer', () => HttpResponse.error()],
+  ])('should hide and clear the names shown for an older text after %s', async (_case, answer) => {
+    const sent: string[] = []
+    server.use(
+      http.post(SUGGEST, async ({ request }) => {
+        const { etcName } = (await request.json()) as { etcName: string }
+        sent.push(etcName)
+        return etcName === '山西'
+          ? HttpResponse.json({ code: 200, msg: '', data: [{ Name: '山西煤业有限公司' }] })
+          : answer()
+      }),
+    )
+    const suggest = useEnterpriseSuggest({ enterpriseName: '', companyId: null })
+    await suggest.changesize('山西')
+    expect(suggest.listblon).toBe(true)
+    await suggest.changesize('山西新名')
+    expect(suggest.listcm).toEqual([])
+    expect(suggest.listblon).toBe(false)
+    expect(sent).toEqual(['山西', '山西新名'])
+  })
+
+  it('should hide the names at once when the text is emptied, still ask for the empty text and show its answer', async () => {
+    const sent: string[] = []
+    let release = () => {}
+    server.use(
+      http.post(SUGGEST, async ({ request }) => {
+        const { etcName } = (await request.json()) as { etcName: string }
+        sent.push(etcName)
+        if (etcName === '') await new Promise<void>((resolve) => (release = resolve))
+        return HttpResponse.json({ code: 200, msg: '', data: [{ Name: `${etcName || '热门'}煤业有限公司` }] })
+      }),
+    )
+    const suggest = useEnterpriseSuggest({ enterpriseName: '', companyId: null })
+    await suggest.changesize('山西')
+    const emptied = suggest.changesize('')
+    expect(suggest.listblon).toBe(false)
+    expect(suggest.listcm).toEqual([])
+    await vi.waitFor(() => expect(sent).toEqual(['山西', '']))
+    release()
+    await emptied
+    expect(suggest.listcm.map((row) => row.Name)).toEqual(['热门煤业有限公司'])
+    expect(suggest.listblon).toBe(true)
   })
 
   it('should resolve a picked name to its enterprise and drop it when the name changes afterwards', async () => {

@@ -2,9 +2,12 @@
  * Enterprise suggestions of the listing and procurement forms: names from the registry while the
  * name is typed, and a pick that resolves (or has the service create) the enterprise behind it.
  *
- * Only the answer to the latest text replaces the list, so a slow answer for an older text never
- * shows. `companyId` belongs to the picked name: a name changed after a pick drops it, so the save
- * asks for a pick again.
+ * Every change of the text asks the registry, an empty text too (emptying the field hides the list
+ * at once, and the answer decides what shows then). Only the answer to the latest text counts, so
+ * a slow answer for an older text never shows: a code-200 answer with names shows them, anything
+ * else (no names, another code, no answer) hides and clears the list, so names suggested for an
+ * older text can never be picked under a newer one. `companyId` belongs to the picked name: a name
+ * changed after a pick drops it, so the save asks for a pick again.
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
@@ -39,6 +42,10 @@ export function useEnterpriseSuggest(form: EnterpriseFields): EnterpriseSuggest 
   const state = reactive({ listcm: [] as Suggestion[], listblon: false })
   let asked = 0
   let pickedName: string | null = null
+  const clear = () => {
+    state.listcm = []
+    state.listblon = false
+  }
 
   return {
     get listcm() {
@@ -53,20 +60,19 @@ export function useEnterpriseSuggest(form: EnterpriseFields): EnterpriseSuggest 
         pickedName = null
       }
       const request = ++asked
-      if (name.trim() === '') {
-        state.listcm = []
-        state.listblon = false
-        return
-      }
+      if (name === '') clear()
+      let rows: Suggestion[] = []
       try {
         const res = await api.cbepse.seletcname<Suggestion[]>({ etcName: name })
-        const rows = res.data.data
-        if (request !== asked || res.data.code !== 200 || !Array.isArray(rows) || rows.length === 0) return
-        state.listcm = rows.filter((row) => typeof row?.Name === 'string' && row.Name !== '')
-        state.listblon = state.listcm.length > 0
+        const data = res.data.data
+        if (res.data.code === 200 && Array.isArray(data))
+          rows = data.filter((row) => typeof row?.Name === 'string' && row.Name !== '')
       } catch {
-        // the request wrapper has reported it; the list keeps what it held
+        // reported by the request wrapper; no names to offer
       }
+      if (request !== asked) return
+      state.listcm = rows
+      state.listblon = rows.length > 0
     },
     async bpmclick(item) {
       asked++

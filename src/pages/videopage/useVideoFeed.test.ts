@@ -5,10 +5,11 @@ import { inPage, watchScreen } from '@/composables/detail/harness'
 import { setPlatform, type MediaPort } from '@/platform'
 import { recordingFake } from '@/platform/fake'
 import * as ui from '@/shell/ui'
+import { videoData } from '../../../service/data/videos'
 import { signInAs, useStandin } from '../../../service/testing'
 import { SETTLE_MS, useVideoFeed } from './useVideoFeed'
 
-const { server } = useStandin()
+const { server, standin } = useStandin()
 const screen = watchScreen(server)
 const LIST = `${config.baseUrl}/saas-warehouse/busVideos/listByPage`
 const settle = () => new Promise((r) => setTimeout(r, SETTLE_MS + 20))
@@ -31,6 +32,9 @@ const bodiesOf = (suffix: string) =>
 
 describe('the feed list', () => {
   it('should ask a further page only from a swipe onto the last loaded video, until the total', async () => {
+    // a feed of seven approved videos: two pages of three and one of one
+    const data = videoData(standin.db)
+    data.videos = data.videos.filter((video) => video.id <= 5009)
     const feed = await openFeed()
     const table: [index: number, loaded: number, pages: number[]][] = [
       [1, 3, [1]],
@@ -132,7 +136,7 @@ describe('the chunked upload from the feed', () => {
     await feed.chunkedUpload()
     await new Promise((r) => setTimeout(r, 1100))
     expect(screen.nav.seen.map((n) => n.to)).toEqual([
-      expect.stringMatching(/^\/pages_bus\/release\/release\?fileName=v\d+\.mp4&id=v\d+$/),
+      expect.stringMatching(/^\/pages_bus\/release\/release\?fileName=\d+\.mp4&id=\d+$/),
     ])
   })
 

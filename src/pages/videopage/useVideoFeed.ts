@@ -6,6 +6,7 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
 import type { ApiResponse } from '@/api/types'
+import { isVideo, NOT_VIDEO } from '@/components/uploadKit/fileChecks'
 import type { UploadQueue } from '@/components/uploadKit/uploadQueue'
 import { usePagedList } from '@/composables/usePagedList'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
@@ -279,13 +280,20 @@ export function useVideoFeed() {
     void navigateTo(buildUrl(RELEASE_ROUTE, { fileName, id })).catch(() => {})
   }
 
+  /** A picked file that is no video (or is empty) is refused before anything is sent. */
   async function chooseVideo(): Promise<File | null> {
     state.showMask = true
+    let file: File | null
     try {
-      return await platform.media.chooseVideo()
+      file = await platform.media.chooseVideo()
     } finally {
       state.showMask = false
     }
+    if (file && !isVideo(file)) {
+      showToast({ title: NOT_VIDEO, icon: 'none' })
+      return null
+    }
+    return file
   }
 
   /** "拍视频" over a video: one request with its own progress; only code 200 with an id opens the form. */

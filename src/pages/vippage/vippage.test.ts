@@ -11,14 +11,19 @@ import { CANCELLED, createVipTab, PAID, UNCONFIRMED } from './vippage'
 
 const { standin, server } = useStandin()
 const toasts: string[] = []
+const icons: Array<string | undefined> = []
 let sent: Array<{ path: string; body: unknown }> = []
 let opened: string[] = []
 
 beforeEach(async () => {
   setActivePinia(createPinia())
   toasts.length = 0
+  icons.length = 0
   sent = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(o.title))
+  vi.spyOn(ui, 'showToast').mockImplementation((o) => {
+    toasts.push(o.title)
+    icons.push(o.icon)
+  })
   // Where the tab sends the user, without loading those screens.
   opened = []
   vi.spyOn(navigation, 'navigateTo').mockImplementation(async (url) => void opened.push(url))
@@ -108,6 +113,8 @@ describe('the membership tab', { timeout: 20_000 }, () => {
     await tab.pay()
     expect(orders().map((r) => r.body)).toEqual([{ appid: expect.any(String), memberType: 3, transType: 5 }])
     expect(toasts).toEqual([CANCELLED])
+    // a cancelled payment is no success: the toast carries no success mark
+    expect(icons).toEqual(['none'])
     expect(tab.state.paying).toBe(false)
     expect(ui.isLoadingShown()).toBe(false)
     expect(local.get('expirationTimeStr')).toBeUndefined()
@@ -140,16 +147,51 @@ describe('the membership tab', { timeout: 20_000 }, () => {
     expect(ui.isLoadingShown()).toBe(false)
   })
 
-  it('should not trust WeChat’s report alone', async () => {
+  it('should not trust WeChat’s report alone: the record is asked four times in all, then "支付结果确认中"', async () => {
     signInAs('user')
     setPlatform({ payment: recordingFake<PaymentPort>({ requestPayment: () => Promise.resolve() }) })
-    const tab = createVipTab()
+    const tab = createVipTab({ confirmRetryDelays: [5, 5, 5] })
     tab.load({})
     await tab.pay()
+    expect(sent.filter((r) => r.path.endsWith('/chainAuthUser/getById'))).toHaveLength(4)
     expect(toasts).toEqual([UNCONFIRMED])
     expect(local.get('expirationTimeStr')).toBeUndefined()
     expect(local.get('membertype')).toBe(0)
     expect(opened).toEqual([])
     expect(ui.isLoadingShown()).toBe(false)
+  })
+
+  it.each([
+    ['at once', 0],
+    ['on the second ask', 1],
+    ['on the last ask', 3],
+  ])('should end on "支付成功" when the service books the payment %s', async (_when, lateAsks) => {
+    signInAs('user')
+    // WeChat reports success at once; the service books the payment only after `lateAsks` asks
+    let prepayId = ''
+    setPlatform({
+      payment: recordingFake<PaymentPort>({
+        requestPayment: async (order) => void (prepayId = order.prepayid),
+      }),
+    })
+    let asks = 0
+    server.events.on('request:start', async ({ request }) => {
+      if (!new URL(request.url).pathname.endsWith('/chainAuthUser/getById')) return
+      if (asks++ !== lateAsks) return
+      await standin.handle(
+        new Request('http://127.0.0.1:4010/saas/standin-pay/confirm', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: String(local.get('Authorization')) },
+          body: JSON.stringify({ prepayId }),
+        }),
+      )
+    })
+    const tab = createVipTab({ confirmRetryDelays: [5, 5, 5] })
+    tab.load({})
+    await tab.pay()
+    expect(asks).toBe(lateAsks + 1)
+    expect(toasts).toEqual([PAID])
+    expect(local.get('expirationTimeStr')).toBe(standin.db.users.find((u) => u.id === 1001)!.expirationTimeStr)
+    expect(opened).toEqual(['/pages/index/index'])
   })
 })

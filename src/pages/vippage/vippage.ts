@@ -60,13 +60,21 @@ export function paymentOrder(info: PayInfo): PaymentOrder {
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
+/** The pauses before each further ask of the user record after WeChat reports a payment: three over 5 s. */
+export const CONFIRM_RETRY_DELAYS: readonly number[] = [1500, 1500, 2000]
+
 export interface VipTabOptions {
   /** The clock of the month numeral. */
   now?: () => Date
+  /** The pauses before asking the user record again while it does not yet show the payment. */
+  confirmRetryDelays?: readonly number[]
 }
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export function createVipTab(options: VipTabOptions = {}) {
   const now = options.now ?? (() => new Date())
+  const retryDelays = options.confirmRetryDelays ?? CONFIRM_RETRY_DELAYS
   const state = reactive({
     sel: 0,
     card: 0,
@@ -126,20 +134,33 @@ export function createVipTab(options: VipTabOptions = {}) {
 
   const chat = () => openServiceChat()
 
-  /** Asks the user record and keeps its expiry and membership when the service holds the payment. */
+  /** One ask of the user record: true (and its expiry and membership kept) when it shows the payment. */
+  async function booked(before: string): Promise<boolean> {
+    const record = await dataOf(
+      api.user.one<{ expirationTimeStr?: string | null; membertype?: number | string | null } | null>({
+        id: local.get('userId'),
+      }),
+    )
+    const expiry = text(record?.expirationTimeStr)
+    if (!record || expiry === '' || expiry === before) return false
+    local.set('expirationTimeStr', expiry)
+    local.set('membertype', record.membertype ?? null)
+    return true
+  }
+
+  /**
+   * Whether the service holds the payment: the user record is asked at once and, while it shows the
+   * old expiry, again after each of the retry pauses, so a booking that lands a moment late counts.
+   */
   async function confirmPaid(before: string): Promise<boolean> {
     showLoading({ title: '支付确认中...', mask: true })
     try {
-      const record = await dataOf(
-        api.user.one<{ expirationTimeStr?: string | null; membertype?: number | string | null } | null>({
-          id: local.get('userId'),
-        }),
-      )
-      const expiry = text(record?.expirationTimeStr)
-      if (!record || expiry === '' || expiry === before) return false
-      local.set('expirationTimeStr', expiry)
-      local.set('membertype', record.membertype ?? null)
-      return true
+      if (await booked(before)) return true
+      for (const delay of retryDelays) {
+        await pause(delay)
+        if (await booked(before)) return true
+      }
+      return false
     } finally {
       hideLoading()
     }
@@ -168,7 +189,8 @@ export function createVipTab(options: VipTabOptions = {}) {
       try {
         await platform.payment.requestPayment(paymentOrder(info))
       } catch {
-        showToast({ title: CANCELLED, duration: 1500 })
+        // a failure carries no success mark
+        showToast({ title: CANCELLED, icon: 'none', duration: 1500 })
         return
       }
       if (await confirmPaid(before)) {

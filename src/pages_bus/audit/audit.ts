@@ -27,17 +27,21 @@ export async function refreshBadge(marked: number): Promise<number> {
 }
 
 export function createInbox() {
-  const state = reactive({ list: [] as ReviewMessage[], markingAll: false, opening: false })
+  /** `loading`: the newest list request has not answered yet (the list is empty meanwhile). */
+  const state = reactive({ list: [] as ReviewMessage[], markingAll: false, opening: false, loading: false })
   let latest = 0
 
   async function getlist(): Promise<void> {
     const mine = ++latest
     state.list = []
+    state.loading = true
     const rows = await dataOf(
       api.busmsg.selMyMsg<ReviewMessage[] | null>({ ...INBOX_BODY, page: { ...INBOX_BODY.page } }),
     )
     // Only the newest request's answer is shown.
-    if (mine !== latest || !Array.isArray(rows)) return
+    if (mine !== latest) return
+    state.loading = false
+    if (!Array.isArray(rows)) return
     state.list = rows.filter((row) => row && typeof row === 'object')
   }
 

@@ -35,6 +35,8 @@ export function useOwnCardPage() {
     shareShow: false,
     /** The page was opened for a user whose id cannot be read. */
     broken: false,
+    /** The card is on its way: nothing of it (not even "创建我的名片") shows yet. */
+    loading: true,
   })
 
   async function searchCard(body: Record<string, unknown>): Promise<BusinessCard | null> {
@@ -91,9 +93,11 @@ export function useOwnCardPage() {
     if ('userId' in query) {
       if (!/^\d+$/.test(query.userId)) {
         state.broken = true
+        state.loading = false
         return
       }
       const card = await searchCard({ userId: query.userId })
+      state.loading = false
       if (!card) return
       state.card = card
       state.shareUserId = query.userId
@@ -103,10 +107,14 @@ export function useOwnCardPage() {
       if (isSignedIn()) logVisit(card)
       return
     }
-    if (!isSignedIn()) return
+    if (!isSignedIn()) {
+      state.loading = false
+      return
+    }
     state.userId = idText(local.get('userId'))
     state.isSelf = true
     const card = searchCard({}).then((found) => {
+      state.loading = false
       if (!found) return
       state.card = found
       state.shareUserId = idText(found.userId)

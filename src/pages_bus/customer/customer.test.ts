@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { allSelected, MOBILE, optionLabel, roleLabel, selectedIds, type Customer } from './customer'
+import { TEXT_LIMITS } from '../../../service/data/cards.ts'
+import {
+  allSelected,
+  CUSTOMER_TEXT_LIMITS,
+  MOBILE,
+  optionLabel,
+  roleLabel,
+  selectedIds,
+  type Customer,
+} from './customer'
+
+describe('the form’s limits', () => {
+  it.each(['company', 'name', 'remark'] as const)('should type %s up to the service’s own limit', (field) => {
+    expect(CUSTOMER_TEXT_LIMITS[field]).toBe(TEXT_LIMITS[field])
+  })
+})
 
 describe('customer roles', () => {
   it.each([

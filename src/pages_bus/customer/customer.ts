@@ -49,6 +49,9 @@ export function optionLabel(options: readonly RoleOption[], roleId: unknown): st
 /** A mainland mobile number: eleven digits, "1" and then 3 to 9. */
 export const MOBILE = /^1[3-9]\d{9}$/
 
+/** The most characters the service keeps of each text; a mobile number has eleven digits. */
+export const CUSTOMER_TEXT_LIMITS = { company: 60, name: 20, phone: 11, remark: 200 } as const
+
 export const CUSTOMER_RULES: Record<'company' | 'name' | 'phone', FieldRule[]> = {
   company: [{ required: true, message: '请填写公司名称' }],
   name: [{ required: true, message: '请填写姓名' }],

@@ -17,14 +17,23 @@ import { isStaff } from '@/storageKeys'
 export const NOTICE_MS = 2000
 export const PUBLISHED_TEXT = '视频发布成功，平台正在加速审核'
 export const DRAFT_TEXT = '视频已保存至草稿箱'
+export const NO_FILE_TEXT = '未找到要发布的视频'
+
+/** The stored file's id as the integer the service expects; null when the query holds none. */
+export function fileIdOf(value: string | undefined): number | null {
+  const text = (value ?? '').trim()
+  if (!/^\d+$/.test(text)) return null
+  const id = Number(text)
+  return Number.isSafeInteger(id) && id > 0 ? id : null
+}
 
 const ok = (res: ApiResponse<unknown> | undefined) => res?.data?.code === 200
 
 export function useReleaseForm() {
   const form = reactive({
     fileName: '',
-    /** The stored file's id, as the upload gave it. */
-    fileId: '',
+    /** The stored file's id, an integer. */
+    fileId: null as number | null,
     preview: '',
     videoTitle: '',
     productInfo: null as ListingRow | null,
@@ -37,16 +46,23 @@ export function useReleaseForm() {
   const flag = ref(true)
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
 
-  function onLoad(query: Query): void {
-    form.fileName = query.fileName ?? ''
-    form.fileId = query.id ?? ''
+  /** Opened without an uploaded file there is nothing to publish: back to the feed with a word why. */
+  function onLoad(query: Query): boolean {
+    form.fileName = (query.fileName ?? '').trim()
+    form.fileId = fileIdOf(query.id)
+    if (form.fileName === '' || form.fileId === null) {
+      showToast({ title: NO_FILE_TEXT, icon: 'none' })
+      void switchTab(FEED_ROUTE).catch(() => {})
+      return false
+    }
     form.preview = videoSource(form.fileName)
+    return true
   }
 
   /** Every show drops the tied listing again. */
   function onShow(): void {
     form.productInfo = null
-    form.preview = videoSource(form.fileName)
+    form.preview = form.fileName === '' ? '' : videoSource(form.fileName)
   }
 
   async function openAssociation(): Promise<void> {

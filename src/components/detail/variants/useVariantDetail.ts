@@ -13,6 +13,7 @@
  * goes to the home tab and asks nothing. The owner's view opens only for the listing's publisher
  * or staff; anyone else is sent on to the public detail of the listing.
  */
+import { leaveForBadId, routeId } from '@/records/routeId'
 import { computed, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import * as nav from '@/composables/detail/detailNav'
 import { detailQualityLine, detailTags, isPublisher, relatedRows } from '@/composables/detail/display'
@@ -147,6 +148,11 @@ export function useVariantDetail(variant: DetailVariant) {
     const id = query.id ?? ''
     if (id === '') {
       void detail.load(query)
+      return
+    }
+    // an id that names no listing ("abc", "-3"): said so and left, nothing asked
+    if (routeId(id) === null) {
+      leaveForBadId()
       return
     }
     if (variant === 'partner') {
