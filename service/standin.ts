@@ -2,6 +2,7 @@
  * The stand-in of the app's service: one request handler over WHATWG Request/Response, used in
  * process by unit tests and over loopback by `server.ts`.
  */
+import { appendFileSync } from 'node:fs'
 import { guestPairInHeaders, guestPairInQuery, identify } from './auth.ts'
 import { createContext, type Route } from './context.ts'
 import { seedDb, type Db } from './db.ts'
@@ -226,8 +227,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
       if (!input) throw new Error(`${url.pathname} reads a body but declares no input`)
       const problems = problemsOf(input, parsed.value)
       if (problems.length > 0) {
-        if (process.env.STANDIN_LOG_REFUSALS)
-          console.error('[refused]', url.pathname, refusalOf(problems[0]), seen.body.slice(0, 300))
+        // STANDIN_LOG_REFUSALS names a file that collects refused bodies while the app's forms are tried
+        const log = process.env.STANDIN_LOG_REFUSALS
+        if (log) appendFileSync(log, `${url.pathname} ${refusalOf(problems[0])} ${seen.body.slice(0, 300)}\n`)
         return failReply(701, refusalOf(problems[0]))
       }
       body = declaredOnly(valueOf(input, parsed.value), input)

@@ -16,7 +16,8 @@ import { notSwept, writeRows, type WriteRow } from './writes.ts'
 
 type Caller = DemoKind | 'guest'
 const SLOW_MS = 2000
-const NESTED = '['.repeat(5000) + ']'.repeat(5000)
+/** A field holding records nested 5,000 deep. */
+const NESTED = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000)
 
 export interface Probe {
   kind: string
@@ -83,7 +84,11 @@ export function probesOf(row: WriteRow, valid: Record<string, unknown> | unknown
   )
   refuse('a body that is null', as, 'null')
   refuse('malformed JSON', as, text.slice(0, -1))
-  refuse('an object nested 5,000 deep', as, NESTED)
+  refuse(
+    'an object nested 5,000 deep',
+    as,
+    Array.isArray(valid) ? `[${NESTED}]` : `${text.slice(0, -1)}${text === '{}' ? '' : ','}"deep":${NESTED}}`,
+  )
   return probes
 }
 
@@ -160,6 +165,16 @@ export async function sweepRow(standin: Standin, row: WriteRow): Promise<string[
   figure.probes++
   if (again.crashed) figure.crashes++
   problems.push(...again.problems)
+  if (row.once) {
+    // what one write leaves, against what two at once leave
+    await runProbe(standin, row, probes[0])
+    const once = snapshot(row.record(standin.db))
+    await runProbe(standin, row, probes[0], true)
+    if (snapshot(row.record(standin.db)) !== once) {
+      figure.acceptedWrongly++
+      problems.push(`${row.call.join('.')} (${row.screens}): the same write twice at once was kept twice`)
+    }
+  }
   return problems
 }
 

@@ -39,6 +39,8 @@ export interface WriteRow {
   forged?: { values: Record<string, unknown>; read: (db: Db) => Record<string, unknown> }
   /** The fields the hostile probes aim at: a text, a number, an amount (≥ 0), an id, a file id. */
   aim?: { text?: string; number?: string; amount?: string; id?: string; file?: string }
+  /** The write is kept once: the same write twice at once leaves the record as one write does. */
+  once?: true
 }
 
 const json = (value: unknown) => JSON.parse(JSON.stringify(value ?? null)) as unknown
@@ -261,6 +263,7 @@ export const writeRows: readonly WriteRow[] = [
       read: (db) => pick(cards(db).at(-1), ['userId', 'headImgName', 'id']),
     },
     aim: { text: 'address', id: 'companyId' },
+    once: true,
   },
   {
     screens: 'editcards',
@@ -297,6 +300,7 @@ export const writeRows: readonly WriteRow[] = [
       read: (db) => pick(introductions(db).at(-1), ['userId', 'isMemberEtc']),
     },
     aim: { text: 'cinfo', file: 'logoId' },
+    once: true,
   },
   {
     screens: 'editprise',
@@ -363,6 +367,7 @@ export const writeRows: readonly WriteRow[] = [
     record: (db) => json(holderRows(db)),
     forged: { values: { userId: 1002 }, read: (db) => pick(holderRows(db).at(-1), ['userId']) },
     aim: { id: 'cardId' },
+    once: true,
   },
   {
     screens: 'contact',
@@ -389,6 +394,7 @@ export const writeRows: readonly WriteRow[] = [
       read: (db) => pick(follows(db).at(-1), ['userId']),
     },
     aim: { id: 'proId' },
+    once: true,
   },
   {
     screens: 'specifics and the detail variants',
@@ -422,6 +428,7 @@ export const writeRows: readonly WriteRow[] = [
     body: () => ({ elId: 9001 }),
     record: (db) => json(leaseLikes(db)),
     aim: { id: 'elId' },
+    once: true,
   },
   // ---- files
   {
@@ -592,6 +599,7 @@ export const writeRows: readonly WriteRow[] = [
     as: 'user',
     body: () => ({}),
     record: (db) => json(signIns(db).filter((row) => row.userId !== 1001)),
+    once: true,
   },
   {
     screens: 'opinions',
@@ -612,6 +620,7 @@ export const writeRows: readonly WriteRow[] = [
     record: (db) => json(envelopeDraws(db).filter((d) => d.userId !== 1002)),
     forged: { values: { createAmount: 99999, userId: 1001 }, read: (db) => pick(envelopeDraws(db).at(-1), ['userId']) },
     aim: { number: 'receiveType' },
+    once: true,
   },
   {
     screens: 'information, addcard, addprise, the detail (follow), home (new user)',
@@ -632,6 +641,7 @@ export const writeRows: readonly WriteRow[] = [
     },
     record: (db) => pick(user(db, 1002), ['balance']),
     aim: { amount: 'receiveAmount', number: 'receiveType' },
+    once: true,
   },
   // ---- logs
   {
