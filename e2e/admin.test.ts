@@ -246,6 +246,16 @@ test.describe('the review lists and the lease board', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/examine/examine')
   })
 
+  test('"通 过" on a listing without a warehouse number says why the picker opens', async ({ page }) => {
+    await signIn(page, 'staff')
+    await page.goto('./#/pages_bus/auditdetails/auditdetails?catId=10302')
+    const form = topScreen(page)
+    const approve = form.getByRole('button', { name: '通 过' })
+    await expect(approve).toBeEnabled()
+    await approve.click()
+    await expect(page.locator('.shell-toast').filter({ hasText: '请先选择云仓仓号，确认后即审核通过' })).toBeVisible()
+  })
+
   test('a guest sees the approved plants, unfolds every introduction at once, signs in to like', async ({ page }) => {
     const paths = asked(page)
     await page.goto('./#/pages_child/leasepage/leasepage')

@@ -123,8 +123,9 @@ test.describe('enterprise certification', () => {
         .evaluate((el) => Math.round(el.getBoundingClientRect().top))
     for (const width of [360, 390, 1280]) {
       await page.setViewportSize({ width, height: 800 })
-      expect(await boxTop(1)).toBe(await boxTop(2))
-      expect(await boxTop(3)).toBe(await boxTop(4))
+      // the pictures arrive one by one: the row settles once both are in
+      await expect.poll(async () => (await boxTop(1)) - (await boxTop(2))).toBe(0)
+      await expect.poll(async () => (await boxTop(3)) - (await boxTop(4))).toBe(0)
       for (const label of await form.locator('.certify-block .van-field__label').all()) {
         const lines = await label.evaluate(
           (el) => el.getClientRects().length && el.scrollHeight / parseFloat(getComputedStyle(el).lineHeight),

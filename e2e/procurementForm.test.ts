@@ -145,3 +145,92 @@ test('a user releases a procurement notice, edits its price and picture, and ope
   await detail.getByRole('button', { name: '点击查看' }).click()
   await expect(page.locator('.procure-swipe-img')).toHaveCount(1)
 })
+
+test.describe('what a new user trips on in the procurement forms', () => {
+  const MESSAGE = '请输入大于等于0的数字'
+
+  for (const [route, name, pricePlaceholder] of [
+    ['pages_child/procRelease/procRelease?page=mycloud', 'the release form', '请输入采购价格(吨/元)'],
+    ['pages_child/editProcure/editProcure?id=10911&page=mycloud', 'the edit form', '请输入价格(吨/元)'],
+  ] as const) {
+    test(`${name} takes quantity and price only as numbers of 0 or more, with a message under the field`, async ({
+      page,
+    }) => {
+      await signIn(page, 'user')
+      await page.goto(`./#/${route}`)
+      const form = topScreen(page)
+      await expect(form.getByPlaceholder('请选择采购煤种')).not.toHaveValue('')
+      for (const placeholder of ['请输入采购数量', pricePlaceholder]) {
+        const cell = form.locator('.van-field', { has: page.getByPlaceholder(placeholder, { exact: true }) })
+        for (const bad of ['-50', '一千二abc', '很多']) {
+          await form.getByPlaceholder(placeholder, { exact: true }).fill(bad)
+          await expect(cell.locator('.van-field__error-message'), `${placeholder} "${bad}"`).toHaveText(MESSAGE)
+        }
+        await form.getByPlaceholder(placeholder, { exact: true }).fill('0')
+        await expect(cell.locator('.van-field__error-message')).toHaveCount(0)
+      }
+    })
+  }
+
+  test.describe('the edit form refuses on load what it may not save', () => {
+    for (const [name, id, prepare, toast] of [
+      ['another user’s notice', 10213, null, '采购信息加载失败'],
+      ['a deleted notice', 10911, { effective: 0 }, '该采购信息已删除'],
+      ['a supply listing', 10301, null, '该信息不是采购信息'],
+    ] as const) {
+      test(name, async ({ page }) => {
+        await signIn(page, 'user')
+        if (prepare)
+          await page.request.post(`${SERVICE}/saas-warehouse/busProduct/updateById`, {
+            headers: USER_HEADERS,
+            data: { id, ...prepare },
+          })
+        await page.goto('./')
+        await page.goto(`./#/pages_child/editProcure/editProcure?id=${id}&page=mycloud`)
+        await expect(page.locator('.shell-toast').filter({ hasText: toast })).toBeVisible()
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+      })
+    }
+  })
+
+  test('a notice saved unchanged twice keeps its contact picture, and a save from my listings without a tab opens them plainly', async ({
+    page,
+  }) => {
+    await signIn(page, 'user')
+    const picture = async () => {
+      const one = await page.request.post(`${SERVICE}/saas-warehouse/busProduct/getById`, {
+        headers: USER_HEADERS,
+        data: { id: 10911 },
+      })
+      return String(((await one.json()) as { data: { businessHead: unknown } }).data.businessHead ?? '')
+    }
+    const before = await picture()
+    for (let save = 0; save < 2; save++) {
+      await page.goto('about:blank')
+      await page.goto('./#/pages_child/editProcure/editProcure?id=10911&page=mycloud')
+      const edit = topScreen(page)
+      await expect(edit.getByPlaceholder('请输入企业名称')).not.toHaveValue('')
+      await edit.getByRole('button', { name: '发 布' }).click()
+      await expect(page.getByText('修改成功！')).toBeVisible()
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/mycloud/mycloud')
+      expect(page.url()).not.toContain('curNow=')
+    }
+    expect(await picture()).toBe(before)
+    expect((await picture()).split('imageShow').length).toBeLessThanOrEqual(2)
+  })
+
+  test('the labels stay on one line at 360 and 390 pixels', async ({ page }) => {
+    await signIn(page, 'user')
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 780 })
+      await page.goto('about:blank')
+      await page.goto('./#/pages_child/procRelease/procRelease')
+      const form = topScreen(page)
+      await expect(form.getByPlaceholder('请选择采购煤种')).not.toHaveValue('')
+      const heightOf = (label: string) =>
+        form.locator('.van-field__label', { hasText: label }).first().evaluate((el) => el.getBoundingClientRect().height)
+      const line = await heightOf('采购价')
+      for (const label of ['采购数量(吨)', '采购信息有效期', '采购企业']) expect(await heightOf(label), `${label} at ${width}`).toBe(line)
+    }
+  })
+})

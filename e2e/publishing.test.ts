@@ -311,3 +311,220 @@ test.describe('release statistics and the business-introduction lists', () => {
     expect(asked).toBe(0)
   })
 })
+
+test.describe('what a new user trips on in the supply forms', () => {
+  const AMOUNT_MESSAGE = '请输入大于等于0的数字'
+  const amountFields = [
+    ['出厂现汇价', '请输入价格(吨/元)'],
+    ['车板价格', '请输入参考价格'],
+    ['可供应量', '请输入可供应量'],
+  ] as const
+
+  for (const [route, name] of [
+    ['pages_bus/addindex/addindex', 'the create form'],
+    ['pages_bus/editindex/editindex?catId=10301', 'the edit form'],
+  ] as const) {
+    test(`${name} takes prices and tonnage only as numbers of 0 or more, with a message under the field`, async ({
+      page,
+    }) => {
+      await signIn(page, 'user')
+      const form = await openScreen(page, route)
+      await expect(form.locator('.variety-field input')).not.toHaveValue('')
+      for (const [label, placeholder] of amountFields) {
+        const input = field(form, placeholder)
+        const cell = form.locator('.van-field', { has: page.getByPlaceholder(placeholder, { exact: true }) })
+        for (const bad of ['-50', '一千二abc', '很多']) {
+          await input.fill(bad)
+          await expect(cell.locator('.van-field__error-message'), `${label} "${bad}"`).toHaveText(AMOUNT_MESSAGE)
+        }
+        await input.fill('1200.5')
+        await expect(cell.locator('.van-field__error-message'), `${label} 1200.5`).toHaveCount(0)
+        await input.fill('-50')
+      }
+      await form.getByRole('radio', { name: '贸易商' }).click()
+      await form.locator('.lf-photos input[type=file]').setInputFiles(picture('shed.png'))
+      await expect(page.locator('.form-overlay')).toHaveCount(0, { timeout: 5000 })
+      let saves = 0
+      page.on('request', (r) => {
+        if (/busProduct\/(add|updateById)$/.test(r.url())) saves += 1
+      })
+      await form.getByRole('button', { name: '提 交' }).click()
+      await expect(form).toHaveAttribute('data-route', route.split('?')[0])
+      expect(saves).toBe(0)
+    })
+  }
+
+  test('a listing loaded without an enterprise id saves unchanged; a name changed without a pick asks for one', async ({
+    page,
+  }) => {
+    await signIn(page, 'user')
+    // as the older form keeps a listing: a name typed, no enterprise picked
+    const cleared = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
+      headers: { Authorization: 'Bearer standin-user-token', applyType: 'warehouse' },
+      data: { id: 10301, enterpriseName: '山西老字号煤业有限公司', companyId: null },
+    })
+    expect(((await cleared.json()) as { code: number }).code).toBe(200)
+    let form = await openScreen(page, 'pages_bus/editindex/editindex?catId=10301')
+    await expect(field(form, '请输入企业名称')).not.toHaveValue('')
+    await field(form, '请输入企业名称').fill('一家改过名字的企业')
+    await form.getByRole('button', { name: '提 交' }).click()
+    await expectToast(page, '请选中企业！')
+
+    form = await openScreen(page, 'pages_bus/editindex/editindex?catId=10301')
+    await expect(field(form, '请输入企业名称')).not.toHaveValue('')
+    await field(form, '请输入价格(吨/元)').fill('1666')
+    const saved = page.waitForResponse((res) => res.url().endsWith('/busProduct/updateById'))
+    await form.getByRole('button', { name: '提 交' }).click()
+    expect(((await (await saved).json()) as { code: number }).code).toBe(200)
+    await expect(page.locator('.shell-toast').filter({ hasText: '请选中企业！' })).toHaveCount(0)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('the templates offer live supply listings only, never a procurement notice', async ({ page }) => {
+    await signIn(page, 'user')
+    const form = await openScreen(page, 'pages_bus/addindex/addindex')
+    await form.getByPlaceholder('请选择模板').click()
+    const options = page.locator('.van-picker-column__item')
+    await expect(options.first()).toBeVisible()
+    for (const text of await options.allTextContents()) expect(text.trim()).toMatch(/^YC-/)
+  })
+
+  test('the permission note shows only for the picker; previews, deletes and limits behave', async ({ page }) => {
+    await signIn(page, 'user')
+    const form = await openScreen(page, 'pages_bus/addindex/addindex')
+    await expect(form.locator('.variety-field input')).not.toHaveValue('')
+    const photos = form.locator('.lf-photos')
+    // the "+" tile opens the picker, with the note; the note goes with the picked file
+    const chooser = page.waitForEvent('filechooser')
+    await photos.locator('.van-uploader__upload').click()
+    await expect(page.locator('.permission-note')).toBeVisible()
+    await (await chooser).setFiles(picture('shed-a.png'))
+    await expect(photos.locator('.van-uploader__preview')).toHaveCount(1)
+    await expect(page.locator('.permission-note')).toHaveCount(0)
+    await expect(page.locator('.form-overlay')).toHaveCount(0, { timeout: 5000 })
+    // a preview and a delete ask no permission
+    await photos.locator('.van-uploader__preview-image').first().click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expect(page.locator('.permission-note')).toHaveCount(0)
+    // a mouse closes it by its close mark
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await photos.locator('.van-uploader__preview-delete').first().click()
+    await expect(photos.locator('.van-uploader__preview')).toHaveCount(0)
+    await expect(page.locator('.permission-note')).toHaveCount(0)
+
+    // 21 photos: 20 kept, and the one left out is named
+    await photos
+      .locator('input[type=file]')
+      .setInputFiles(Array.from({ length: 21 }, (_, i) => picture(`shed-${i}.png`)))
+    await expectToast(page, '最多上传20张，1张未添加')
+    await expect(photos.locator('.van-uploader__preview')).toHaveCount(20)
+
+    // the slogan shows its limit while typing
+    const slogan = form.locator('.van-field', { has: page.getByPlaceholder('写一句宣传标语更好的营销您的煤') })
+    await field(form, '写一句宣传标语更好的营销您的煤').fill('好煤')
+    await expect(slogan.locator('.van-field__word-limit')).toHaveText('2/50')
+  })
+
+  test('leaving the form mid-upload stops its queue and deletes what it uploaded', async ({ page }) => {
+    await signIn(page, 'user')
+    await page.goto('./')
+    await page.goto('./#/pages_bus/addindex/addindex')
+    const form = topScreen(page)
+    await expect(form).toHaveAttribute('data-route', 'pages_bus/addindex/addindex')
+    await expect(form.locator('.variety-field input')).not.toHaveValue('')
+    const uploaded: string[] = []
+    const deleted: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/upload/batch')) uploaded.push(r.url())
+      if (r.url().endsWith('/chainCommonFile/deleteById')) deleted.push(String(r.postDataJSON()?.id))
+    })
+    // the first answer comes late: the screen is left while it is on its way
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/saas-common/upload/batch', async (route) => {
+      await held
+      await route.continue()
+    })
+    await form.locator('.lf-photos input[type=file]').setInputFiles([picture('a.png'), picture('b.png')])
+    await expect.poll(() => uploaded.length).toBe(1)
+    // the phone's back (the loading view covers the screen while a file is sent)
+    await page.goBack()
+    await expect(topScreen(page)).not.toHaveAttribute('data-route', 'pages_bus/addindex/addindex')
+    release()
+    await expect.poll(() => deleted.length, { timeout: 5000 }).toBe(1)
+    await page.waitForTimeout(2500)
+    expect(uploaded).toHaveLength(1)
+    await expect(page.locator('.shell-toast').filter({ hasText: '煤棚照片上传成功！' })).toHaveCount(0)
+  })
+
+  test('the older form brings its first message into view', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 })
+    await signIn(page, 'user')
+    const form = await openScreen(page, 'pages_bus/publishpage/publishpage')
+    await form.getByPlaceholder('请输入价格(元/吨)').first().fill('-1')
+    await expect(form.getByText('请输入大于等于0的数字')).toBeVisible()
+    await form.getByRole('button', { name: '提 交' }).scrollIntoViewIfNeeded()
+    await form.getByRole('button', { name: '提 交' }).click()
+    await expect(form.getByText('请填写煤种名称')).toBeInViewport()
+  })
+})
+
+test.describe('my listings: what a new user trips on', () => {
+  test('the take-down box fits its dialog and shows its limit; a double tap on refresh sends one request', async ({
+    page,
+  }) => {
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size)
+      await signIn(page, 'user')
+      const mine = await openMyCloud(page)
+      const live = mine.locator('.supply-card').filter({ has: page.getByRole('button', { name: '下架' }) }).first()
+      await live.getByRole('button', { name: '下架' }).click()
+      const dialog = page.locator('.van-dialog')
+      const box = dialog.locator('.mycloud-reason')
+      await box.getByPlaceholder('请输入内容').fill('库存已售完')
+      await expect(box.locator('.van-field__word-limit')).toHaveText('5/100')
+      const outer = (await dialog.boundingBox())!
+      const inner = (await box.boundingBox())!
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x)
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width)
+      await dialog.getByRole('button', { name: '取消' }).click()
+    }
+    const mine = topScreen(page)
+    let refreshes = 0
+    page.on('request', (r) => {
+      if (r.url().endsWith('/busProduct/updateById')) refreshes += 1
+    })
+    await mine.getByRole('button', { name: '刷新时间' }).first().dblclick()
+    await expectToast(page, '更新成功！')
+    await page.waitForTimeout(500)
+    expect(refreshes).toBe(1)
+  })
+
+  test('the advert strip is placed by the list as loaded: a deleted notice does not move it', async ({ page }) => {
+    await signIn(page, 'user')
+    const headers = { Authorization: 'Bearer standin-user-token', applyType: 'warehouse' }
+    const list = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/listByPage`, {
+      headers,
+      data: { page: { current: 1, size: 100 }, createUserId: 1001, effective: 1, publishType: 2 },
+    })
+    const ids = ((await list.json()) as { data: { records: { id: number }[] } }).data.records.map((r) => r.id)
+    expect(ids.length).toBeGreaterThan(1)
+    for (const id of ids.slice(1))
+      await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, { headers, data: { id, effective: 0 } })
+    const mine = await openScreen(page, 'pages_bus/mycloud/mycloud?curNow=1')
+    await expect(mine.locator('.notice-card')).toHaveCount(1)
+    await expect(mine.locator('.mycloud-adverts-below')).toBeVisible()
+    await mine.locator('.notice-card').getByRole('button', { name: '删除' }).click()
+    await expectToast(page, '删除成功！')
+    await expect(mine.locator('.notice-card')).toHaveCount(0)
+    await expect(mine.locator('.mycloud-adverts-below')).toBeVisible()
+    // the supply tab: a first page of six cards puts it at the foot, and so do the pages after it
+    await mine.getByRole('tab', { name: '我的供货' }).click()
+    await expect(mine.locator('.supply-card')).toHaveCount(6)
+    await expect(mine.locator('.mycloud-adverts-foot')).toBeVisible()
+  })
+})

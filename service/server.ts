@@ -46,7 +46,12 @@ export function toRequest(req: IncomingMessage, fallbackHost: string): Request {
   const headers = new Headers()
   for (let i = 0; i < req.rawHeaders.length; i += 2) headers.append(req.rawHeaders[i], req.rawHeaders[i + 1])
   const method = req.method ?? 'GET'
-  const init: RequestInit & { duplex?: 'half' } = { method, headers }
+  // a client that leaves before its request has arrived in full aborts it
+  const left = new AbortController()
+  req.once('close', () => {
+    if (!req.complete) left.abort()
+  })
+  const init: RequestInit & { duplex?: 'half' } = { method, headers, signal: left.signal }
   if (method !== 'GET' && method !== 'HEAD') {
     init.body = Readable.toWeb(req) as unknown as ReadableStream<Uint8Array>
     init.duplex = 'half'
@@ -101,6 +106,8 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       .handle(toRequest(req, standinHost))
       .then((response) => writeResponse(req, res, response))
       .catch((err: unknown) => {
+        // a client that went away mid-request is no fault of the service
+        if (!req.complete || res.destroyed) return void res.destroy()
         console.error('[stand-in]', err)
         if (!res.headersSent) res.writeHead(500)
         res.end()
@@ -112,7 +119,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   let appServer: Server | undefined
   let appUrl: string | null = null
   if (existsSync(distDir)) {
-    const serveAppFile = createAppFileHandler(distDir)
+    const serveAppFile = createAppFileHandler(distDir, { serviceOrigin: `http://${standinHost}` })
     appServer = createServer((req, res) => {
       serveAppFile(req, res).catch((err: unknown) => {
         console.error('[app]', err)

@@ -261,6 +261,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
         return withCors(await dispatch(request, set.db, seen), cors)
       } catch (err) {
         if (err instanceof Refusal) return withCors(failReply(err.code, err.msg, err.status), cors)
+        // the client left before its request arrived: nobody waits for an answer, and nothing failed here
+        if (request.signal.aborted) return new Response(null, { status: 499 })
         const error = err instanceof Error ? err : new Error(String(err))
         set.faults.push({
           method: request.method,

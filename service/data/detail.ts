@@ -257,6 +257,8 @@ export function defaultPriceType(listing: Listing): 1 | 2 {
 
 /** One view: the view counters and, for a first view by this user (or any guest), the visitors. */
 export function countView(db: Db, listing: Listing, viewer: User | null): void {
+  // the publisher's own visits are no visits
+  if (viewer && viewer.id === listing.createUserId) return
   listing.viewTimes = (Number(listing.viewTimes) || 0) + 1
   listing.visitedTotal = (Number(listing.visitedTotal) || 0) + 1
   const seen = viewers(db)

@@ -18,6 +18,7 @@ import type {
   Message,
   Notice,
   PriceHistory,
+  RegistryEntry,
   Region,
   UserMessage,
   Warehouse,
@@ -192,6 +193,23 @@ export const enterpriseSchema = s.object({
   createTime: s.dateTime,
   etcInfo: etcInfoSchema,
 }) satisfies Schema<Enterprise>
+
+export const registryEntrySchema = s.object({
+  enterpriseName: text,
+  creditCode: text,
+  legalPerson: text,
+  regTime: text,
+  regMoney: text,
+  econKind: text,
+  scope: text,
+  address: text,
+  provinceCode: text,
+  cityCode: text,
+  areaCode: text,
+  proName: text,
+  cityName: text,
+  areaName: maybe(text),
+}) satisfies Schema<RegistryEntry>
 
 export const noticeSchema = s.object({
   id: s.integer,
@@ -429,6 +447,7 @@ export const fixtureSchemas: Record<string, Schema<unknown>> = {
   'categories.json': categoriesSchema,
   'regions.json': s.list(regionSchema),
   'enterprises.json': s.list(enterpriseSchema),
+  'registry.json': s.list(registryEntrySchema),
   'notices.json': s.list(noticeSchema),
   'messages.json': s.object({ messages: s.list(messageSchema), userMessages: s.list(userMessageSchema) }),
   'priceHistory.json': priceHistorySchema,

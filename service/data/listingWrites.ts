@@ -82,8 +82,14 @@ const SERVICE_FIELDS = [
   'cityCode',
   'areaCode',
   'etcInfo',
+  'groupInfo',
   'brokerList',
+  'areaProList',
   'busMemberBenefits',
+  // the platform contact the service puts on a procurement notice (its picture goes out as an address)
+  'clientName',
+  'clientPhone',
+  'businessHead',
   'imgListMap',
   'reportListMap',
   'videoListMap',
@@ -254,6 +260,8 @@ export function writeRefusal(
   body: Record<string, unknown>,
 ): string | null {
   if (!staff && listing.createUserId !== user.id) return '无权限操作'
+  // a deleted record stays deleted: no edit, take-down or refresh brings it back
+  if (!staff && listing.effective === 0) return '该信息已删除'
   if (!staff && 'status' in body && text(body.status) !== '') {
     const status = Number(body.status)
     if (status !== listing.status && !PUBLISHER_STATUSES.has(status)) return '无权限操作'

@@ -18,6 +18,8 @@ import priceHistoryFixture from '../fixtures/priceHistory.json'
 import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
 import warehousesFixture from '../fixtures/warehouses.json'
+import statisticsFixture from '../fixtures/statistics.json'
+import registryFixture from '../fixtures/registry.json'
 import { addDays, chinaDay, collection, serviceTime, type Db, type PlaceholderPicture } from '../db.ts'
 import { seedStatisticsListings } from './statisticsSeed.ts'
 
@@ -133,6 +135,24 @@ export interface Enterprise {
   [field: string]: unknown
 }
 
+/** An enterprise of the registry (`fixtures/registry.json`): found by name, made an enterprise when picked. */
+export interface RegistryEntry {
+  enterpriseName: string
+  creditCode: string
+  legalPerson: string
+  regTime: string
+  regMoney: string
+  econKind: string
+  scope: string
+  address: string
+  provinceCode: string
+  cityCode: string
+  areaCode: string
+  proName: string
+  cityName: string
+  areaName: string | null
+}
+
 /** A notice: a banner, a rolling notice or an activity. */
 export interface Notice {
   id: number
@@ -206,6 +226,8 @@ const FIXTURES = {
   warehouses: warehousesFixture,
   brokers: brokersFixture,
   publishing: publishingFixture,
+  statistics: statisticsFixture,
+  registry: registryFixture,
 } as Record<string, unknown>
 
 /** A deep copy of a fixture file, so every `Db` may change its own. */
@@ -465,7 +487,8 @@ let pictureNames: Set<string> | undefined
 export function fixturePictureNames(): ReadonlySet<string> {
   if (!pictureNames) {
     const names = new Set<string>()
-    for (const file of ['listings', 'publishing', 'enterprises', 'notices', 'brokers']) collectPictureNames(fixture(file), names)
+    // the statistics seed names the visitors' and callers' avatars
+    for (const file of ['listings', 'publishing', 'enterprises', 'notices', 'brokers', 'statistics']) collectPictureNames(fixture(file), names)
     pictureNames = names
   }
   return pictureNames
@@ -480,4 +503,9 @@ export function ensurePictures(db: Db): void {
     }
     return true
   })
+}
+
+/** The enterprise registry: every enterprise a form's name may be looked up in, beyond those already kept. */
+export function registry(db: Db): RegistryEntry[] {
+  return collection(db, 'marketplace.registry', () => fixture<RegistryEntry[]>('registry'))
 }

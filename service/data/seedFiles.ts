@@ -15,6 +15,7 @@ import picturesFixture from '../fixtures/pictures.json'
 import priceHistoryFixture from '../fixtures/priceHistory.json'
 import publishingFixture from '../fixtures/publishing.json'
 import regionsFixture from '../fixtures/regions.json'
+import registryFixture from '../fixtures/registry.json'
 import statisticsFixture from '../fixtures/statistics.json'
 import usersFixture from '../fixtures/users.json'
 import videosFixture from '../fixtures/videos.json'
@@ -29,6 +30,7 @@ export const seedFiles: Record<string, unknown> = {
   'categories.json': categoriesFixture,
   'regions.json': regionsFixture,
   'enterprises.json': enterprisesFixture,
+  'registry.json': registryFixture,
   'notices.json': noticesFixture,
   'messages.json': messagesFixture,
   'priceHistory.json': priceHistoryFixture,

@@ -81,6 +81,7 @@ export function visitorRecordsOf(db: Db, proId: number): VisitorRecord[] {
 }
 
 /** The calls to a phone number, newest first: the seeded ones and those counted since. */
+/** The calls to a number, newest first: the seeded call records and those made while the stand-in runs. */
 export function callsTo(db: Db, phone: string): CallRecord[] {
   const seeded = collection<CallRecord[]>(db, 'statistics.calls', () => seedCalls(shift))
   const users = new Map(db.users.map((u) => [u.id, u]))
@@ -123,5 +124,7 @@ export function statisticsCounters(db: Db, listingId: number): Record<string, nu
   for (const [field, type] of Object.entries(COUNTER_TYPES))
     counters[field] = rows.filter((row) => row.operateType === type).length
   counters.vtPeopCount = distinctVisitors(rows.filter((row) => row.operateType === 7)).length
+  // views are the visit rows too, so every screen's count of a listing is the rows its pages list
+  counters.viewTimes = counters.visitedTotal
   return counters
 }

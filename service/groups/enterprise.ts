@@ -5,7 +5,7 @@
  */
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
-import { enterpriseById, enterprises, type Enterprise } from '../data/marketplace.ts'
+import { enterpriseById, enterprises, registry, type Enterprise, type RegistryEntry } from '../data/marketplace.ts'
 import { nextId } from '../db.ts'
 import type { User } from '../db.ts'
 import { MAX_PAGE_SIZE } from './product.ts'
@@ -60,16 +60,39 @@ function getById(ctx: Context): Response {
 export const MAX_SUGGESTIONS = 10
 export const MAX_ENTERPRISE_NAME = 50
 
-/** "selEtcName": registry names containing the typed text, an exact name first, as {`Name`}. */
+/**
+ * "selEtcName": names containing the typed text, as {`Name`}: the enterprises kept first, then the
+ * registry's, an exact name first of all.
+ */
 function selEtcName(ctx: Context): Response {
   ctx.requireUser()
   const typed = textOf(ctx.body.etcName)
   if (typed === '') return ctx.ok([])
-  const rows = enterprises(ctx.db)
-    .filter((e) => e.enterpriseName.includes(typed))
-    .sort((a, b) => Number(b.enterpriseName === typed) - Number(a.enterpriseName === typed) || a.id - b.id)
-    .slice(0, MAX_SUGGESTIONS)
-  return ctx.ok(rows.map((e) => ({ Name: e.enterpriseName, id: e.id })))
+  const kept = enterprises(ctx.db)
+  const keptNames = new Set(kept.map((e) => e.enterpriseName))
+  const rows: { Name: string; id?: number }[] = [
+    ...kept.filter((e) => e.enterpriseName.includes(typed)).map((e) => ({ Name: e.enterpriseName, id: e.id })),
+    ...registry(ctx.db)
+      .filter((r) => r.enterpriseName.includes(typed) && !keptNames.has(r.enterpriseName))
+      .map((r) => ({ Name: r.enterpriseName })),
+  ]
+  rows.sort((a, b) => Number(b.Name === typed) - Number(a.Name === typed))
+  return ctx.ok(rows.slice(0, MAX_SUGGESTIONS))
+}
+
+/** A registry entry kept as an enterprise, with its registry data, no logo and no scores yet. */
+function fromRegistry(ctx: Context, entry: RegistryEntry): Enterprise {
+  const id = nextId(ctx.db, 'enterprise', 5001)
+  const added: Enterprise = {
+    ...entry,
+    id,
+    imageUrl: null,
+    groupId: null,
+    isAuthentication: false,
+    etcInfo: { id, enterprise_name: entry.enterpriseName, image_url: null, reg_time: entry.regTime },
+  }
+  enterprises(ctx.db).push(added)
+  return added
 }
 
 /** "selEtcInfo": the enterprise of that exact name; with `isAutoAdd` a missing one is added to the registry. */
@@ -79,6 +102,8 @@ function selEtcInfo(ctx: Context): Response {
   if (name === '') return ctx.fail(500, '企业名称不能为空')
   const found = enterprises(ctx.db).find((e) => e.enterpriseName === name)
   if (found) return ctx.ok(enterpriseRecord(ctx, found))
+  const listed = registry(ctx.db).find((r) => r.enterpriseName === name)
+  if (listed) return ctx.ok(enterpriseRecord(ctx, fromRegistry(ctx, listed)))
   if (ctx.body.isAutoAdd !== true) return ctx.fail(500, '企业不存在')
   const id = nextId(ctx.db, 'enterprise', 5001)
   const added: Enterprise = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { listingById } from '../data/marketplace.ts'
+import { enterprises, listingById, registry } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
 
 const BASE = 'http://127.0.0.1:4010/saas'
@@ -110,5 +110,38 @@ describe('enterprise suggestions', () => {
     const added = await info({ enterpriseName: '新开煤业有限公司', isAutoAdd: true })
     expect(added.code).toBe(200)
     expect((await info({ enterpriseName: '新开煤业有限公司', isAutoAdd: true })).data.id).toBe(added.data.id)
+  })
+
+  it.each([
+    ['a county', '古交'],
+    ['a kind of plant', '洗煤'],
+    ['a city', '吕梁'],
+  ])('should let a new user find a registry company by %s and pick it with its registry data', async (_case, typed) => {
+    standin.reset()
+    const found = await post<{ Name: string }[]>('/saas-common/chainBasicEnterprise/selEtcName', USER, { etcName: typed })
+    expect(found.data.length).toBeGreaterThan(0)
+    expect(found.data.every((row) => row.Name.includes(typed))).toBe(true)
+    const name = found.data.find((row) => !enterprises(standin.db).some((e) => e.enterpriseName === row.Name))!.Name
+    const info = await post<Record<string, unknown>>('/saas-common/chainBasicEnterprise/selEtcInfo', USER, {
+      enterpriseName: name,
+      isAutoAdd: false,
+    })
+    expect(info.code).toBe(200)
+    expect(info.data).toMatchObject({ enterpriseName: name, proName: '山西省' })
+    expect(String(info.data.address)).toMatch(/^山西省/)
+  })
+
+  it('should hold a few hundred Shanxi enterprises whose credit codes are well formed', () => {
+    const rows = registry(standin.db)
+    expect(rows.length).toBeGreaterThanOrEqual(200)
+    expect(new Set(rows.map((r) => r.enterpriseName)).size).toBe(rows.length)
+    const CHARS = '0123456789ABCDEFGHJKLMNPQRTUWXY'
+    const WEIGHTS = [1, 3, 9, 27, 19, 26, 16, 17, 20, 29, 25, 13, 8, 24, 10, 30, 28]
+    for (const row of rows) {
+      expect(row.creditCode).toMatch(/^9114\d{4}[0-9A-HJ-NPQRTUWXY]{10}$/)
+      expect(row.creditCode.slice(2, 8)).toBe(row.areaCode)
+      const sum = WEIGHTS.reduce((total, w, i) => total + CHARS.indexOf(row.creditCode[i]) * w, 0)
+      expect(CHARS.indexOf(row.creditCode[17])).toBe((31 - (sum % 31)) % 31)
+    }
   })
 })

@@ -16,7 +16,7 @@ import { listingById, listings } from '../data/marketplace.ts'
 import { videoById } from '../data/videos.ts'
 import { cards } from '../data/cards.ts'
 import { addDays, chinaDay, type User } from '../db.ts'
-import { distinctVisitors, phoneFor } from '../data/statistics.ts'
+import { callsTo, distinctVisitors, phoneFor } from '../data/statistics.ts'
 import { pictureAddress } from './upload.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
@@ -105,7 +105,8 @@ function statisticsPage(ctx: Context, reader: User, rows: ProLog[]): Response {
  * did with them and with the user's card.
  */
 export function userBrief(ctx: Context, user: User): Record<string, number> {
-  const own = listings(ctx.db).filter((l) => l.createUserId === user.id)
+  // a deleted listing or notice is no longer the user's publication, and its rows no longer count
+  const own = listings(ctx.db).filter((l) => l.createUserId === user.id && l.effective !== 0)
   const ownIds = new Set(own.map((l) => l.id))
   const onOwn = proLogs(ctx.db).filter((row) => row.operateObj === 4 && row.proId !== null && ownIds.has(row.proId))
   const count = (type: number) => onOwn.filter((row) => row.operateType === type).length
@@ -120,7 +121,8 @@ export function userBrief(ctx: Context, user: User): Record<string, number> {
     myProShareCount: count(4),
     myProForwardCount: count(5),
     myProCollectCount: count(6),
-    myPhoneCalledCount: count(8),
+    // the calls the call records page lists: those to the user's number
+    myPhoneCalledCount: callsTo(ctx.db, user.username).length,
     myCardVisitedCount: proLogs(ctx.db).filter(
       (row) => row.operateObj === 2 && row.operateType === 7 && Number(row.targetUserId) === user.id,
     ).length,

@@ -150,9 +150,12 @@ function byQuotation(a: Listing, b: Listing): number {
   return b.id - a.id
 }
 
-/** A listing as list rows carry it; the broker's picture as an address. */
+/** A listing as list rows carry it: its counters counted from the log rows behind them, the broker's picture as an address. */
 export function listRow(ctx: Context, row: Listing): Record<string, unknown> {
-  const out = Object.fromEntries(Object.entries(row).filter(([field]) => !DETAIL_ONLY.has(field)))
+  const out: Record<string, unknown> = {
+    ...Object.fromEntries(Object.entries(row).filter(([field]) => !DETAIL_ONLY.has(field))),
+    ...statisticsCounters(ctx.db, row.id),
+  }
   if (typeof row.businessHead === 'string' && row.businessHead !== '')
     out.businessHead = pictureAddress(ctx, row.businessHead)
   return out
@@ -180,12 +183,8 @@ function listByPage(ctx: Context): Response {
 
   if (body.isClientSearch !== true) {
     const start = (current - 1) * size
-    // A publisher's own list (the statistics pages) carries the counters as its log counts them.
-    const counted = isEmpty(body.createUserId)
-      ? (row: Listing) => listRow(ctx, row)
-      : (row: Listing) => ({ ...listRow(ctx, row), ...statisticsCounters(ctx.db, row.id) })
     return ctx.ok({
-      records: matches.slice(start, start + size).map(counted),
+      records: matches.slice(start, start + size).map((row) => listRow(ctx, row)),
       total: matches.length,
     })
   }

@@ -14,6 +14,7 @@ import {
   visits,
 } from '../data/detail.ts'
 import { listingById, type Listing } from '../data/marketplace.ts'
+import { statisticsCounters } from '../data/statistics.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from './upload.ts'
@@ -60,7 +61,8 @@ function getById(ctx: Context): Response {
       createTime: serviceTime(),
     })
   }
-  return ctx.ok(detailRecord(ctx.db, listing, (id) => pictureAddress(ctx, id)))
+  // the counters as the log rows behind them count
+  return ctx.ok({ ...detailRecord(ctx.db, listing, (id) => pictureAddress(ctx, id)), ...statisticsCounters(ctx.db, listing.id) })
 }
 
 function hisPrice(ctx: Context): Response {

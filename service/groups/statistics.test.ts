@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { proLogs } from '../data/detail.ts'
 import { listingById, listings } from '../data/marketplace.ts'
 import { orders } from '../data/statistics.ts'
 import { createStandin } from '../standin.ts'
@@ -292,5 +293,58 @@ describe('procurement notices', () => {
     expect(listingById(standin.db, id)!.purchasePrice).toBe(1700)
     expect((await post('/saas-warehouse/busProduct/updateById', 'staff', { id, effective: 0 })).code).toBe(200)
     expect(listingById(standin.db, id)!.effective).toBe(0)
+  })
+})
+
+describe('the counters', () => {
+  type Row = { id: number; viewTimes: number; vtPeopCount: number; visitedTotal: number; shareTotal: number }
+  const rowsBehind = async (proId: number, operateType: number, method = 'listByPage') =>
+    (await statistics('user', { proId, targetUserId: USER_ID, operateType, page: { current: 1, size: 1000 } }, method)).data
+      .total
+
+  it('should be, on every list and on the detail, the count of the log rows behind them', async () => {
+    const own = await post<Page<Row>>('/saas-warehouse/busProduct/listByPage', 'user', {
+      page: { current: 1, size: 100 },
+      warehouseType: 1,
+    })
+    const detail = await post<Row>('/saas-warehouse/busProduct/getById', 'user', { id: OWN_LISTING })
+    const home = await post<Page<Row>>('/saas-warehouse/busProduct/listByPage', 'member', { page: { current: 1, size: 1000 } })
+    const fromHome = home.data.records.find((row) => row.id === OWN_LISTING)!
+    for (const row of [own.data.records.find((r) => r.id === OWN_LISTING)!, detail.data, fromHome]) {
+      expect(row.viewTimes).toBe(await rowsBehind(OWN_LISTING, 7))
+      expect(row.visitedTotal).toBe(await rowsBehind(OWN_LISTING, 7))
+      expect(row.vtPeopCount).toBe(await rowsBehind(OWN_LISTING, 7, 'selVisitedPop'))
+      expect(row.shareTotal).toBe(await rowsBehind(OWN_LISTING, 4))
+    }
+    // a listing whose seed carries view numbers but no log has none
+    const logged = new Set(proLogs(standin.db).filter((r) => r.operateType === 7).map((r) => r.proId))
+    const quiet = home.data.records.filter((row) => !logged.has(row.id) && Number(listingById(standin.db, row.id)!.viewTimes) > 0)
+    expect(quiet.length).toBeGreaterThan(0)
+    expect(quiet.map((row) => row.viewTimes + row.vtPeopCount)).toEqual(quiet.map(() => 0))
+  })
+
+  it('should not count the publisher’s own visit, and count another user’s', async () => {
+    const before = (await post<Row>('/saas-warehouse/busProduct/getById', 'user', { id: OWN_LISTING })).data
+    await post('/saas-warehouse/busProduct/addViewTime', 'user', { id: OWN_LISTING })
+    const after = (await post<Row>('/saas-warehouse/busProduct/getById', 'user', { id: OWN_LISTING })).data
+    expect([after.viewTimes, after.vtPeopCount]).toEqual([before.viewTimes, before.vtPeopCount])
+    await post('/saas-warehouse/busProduct/addViewTime', 'member', { id: OWN_LISTING })
+    const visited = (await post<Row>('/saas-warehouse/busProduct/getById', 'user', { id: OWN_LISTING })).data
+    expect(visited.viewTimes).toBe(before.viewTimes + 1)
+  })
+
+  it('should give the Mine tab the publications that are not deleted and the calls the call records list', async () => {
+    const brief = async () =>
+      (await post<{ myPublish: Record<string, number> }>('/saas-warehouse/busProLog/selBuserData', 'user', {})).data.myPublish
+    const live = listings(standin.db).filter((l) => l.createUserId === USER_ID && l.effective !== 0)
+    const first = await brief()
+    expect(first.myProCount).toBe(live.length)
+    live[0].effective = 0
+    expect((await brief()).myProCount).toBe(live.length - 1)
+    const calls = await post<Page<unknown>>('/saas-warehouse/busPhoneLog/listByPage', 'user', {
+      page: { current: 1, size: 10 },
+      searchStr: '',
+    })
+    expect(first.myPhoneCalledCount).toBe(calls.data.total)
   })
 })

@@ -6,7 +6,7 @@ import { bare, defineGroup, route, type Context } from '../context.ts'
 import { upload as uploadPart } from '../inputs.ts'
 import { s, type Infer } from '../schema.ts'
 import { nextId, type StoredFile } from '../db.ts'
-import { fixturePicture, fixturePictureNames } from '../data/marketplace.ts'
+import { ensurePictures, fixturePicture, fixturePictureNames } from '../data/marketplace.ts'
 import { contentTypeOf, extensionFor, extensionOf, uploadTypeOf } from '../mime.ts'
 import { videoData } from '../data/videos.ts'
 import { placeholderPng } from '../pictures.ts'
@@ -108,6 +108,7 @@ const notFound = () => failReply(404, '文件不存在', 404)
 
 function showPicture(ctx: Context): Response {
   videoData(ctx.db) // publishers' avatars
+  ensurePictures(ctx.db) // the seed's pictures, before any other call has made them known
   const name = ctx.url.searchParams.get('fileName') ?? ''
   const stored = ctx.db.files.get(name)
   if (stored) return fileAnswer(ctx.request, stored.bytes, stored.contentType)

@@ -1,5 +1,6 @@
 /** The stored files the built screens show, by the seeded records that name them. */
 import { verifyInfos } from '../data/detail.ts'
+import { seedCalls, seedStatisticsProLogs, seedVisitorRecords } from '../data/statisticsSeed.ts'
 import { brokers, enterprises, listings, notices } from '../data/marketplace.ts'
 import type { SweepFiles } from './types.ts'
 
@@ -25,6 +26,18 @@ export const fileRows: SweepFiles[] = [
     screens: 'enterprise logos, contact avatars',
     kind: 'image',
     names: (db) => named([...enterprises(db).map((e) => e.imageUrl), ...brokers(db).map((b) => b.wxFaceImg)]),
+  },
+  {
+    screens: 'statistics: visitors and callers',
+    kind: 'image',
+    names: (db) => {
+      const same = (text: string) => text
+      return named([
+        ...seedStatisticsProLogs(db, same).map((row) => row.visitorHeadimg),
+        ...seedCalls(same).map((row) => row.visitorHeadimg),
+        ...seedVisitorRecords(same).map((row) => (row as { visitorHeadimg?: unknown }).visitorHeadimg),
+      ])
+    },
   },
   {
     screens: 'home banners and carousel, adverts, activity pictures',

@@ -53,3 +53,13 @@ export function procureCardPath(id: string): string {
 }
 
 export const PROCURE_CARD_TITLE = 'vori'
+
+/** Why a record opened as a procurement notice is not shown: deleted, or no notice at all; null when it is shown. */
+export const NOTICE_DELETED = '该采购信息已删除'
+export const NOT_A_NOTICE = '该信息不是采购信息'
+export function noticeRefusal(record: Record<string, unknown> | object | null | undefined): string | null {
+  const r = record as { publishType?: unknown; effective?: unknown } | null | undefined
+  if (!r || Number(r.publishType) !== 2) return NOT_A_NOTICE
+  if (r.effective !== undefined && r.effective !== null && Number(r.effective) === 0) return NOTICE_DELETED
+  return null
+}

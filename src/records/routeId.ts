@@ -15,9 +15,9 @@ export function routeId(value: unknown): string | null {
   return /^[1-9]\d{0,15}$/.test(id) ? id : null
 }
 
-/** Tells the user the screen has nothing to show and leaves it. */
-export function leaveForBadId(): void {
-  showToast({ title: BAD_ID_TEXT, icon: 'none', duration: BAD_ID_DELAY })
+/** Tells the user the screen has nothing to show (`title`, by default "参数错误") and leaves it. */
+export function leaveForBadId(title: string = BAD_ID_TEXT): void {
+  showToast({ title, icon: 'none', duration: BAD_ID_DELAY })
   setTimeout(() => {
     if (getCurrentPages().length > 1) navigateBack(1)
     else void switchTab(HOME).catch(() => undefined)

@@ -116,7 +116,20 @@ export async function previewImage(options: { urls: string[]; current?: number |
     typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
   // The preview's styles are fetched with its first use, so no screen pays for them up front.
   await import('vant/es/image-preview/style').catch(() => undefined)
-  showImagePreview({ images: options.urls, startPosition: start })
+  // a close button and Escape, so a mouse or a keyboard can close it as a tap on the picture does
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return
+    // the preview is on top: the Escape is its own, not that of a popup beneath it
+    event.stopPropagation()
+    preview?.close()
+  }
+  const preview = showImagePreview({
+    images: options.urls,
+    startPosition: start,
+    closeable: true,
+    onClose: () => document.removeEventListener('keydown', onKey, true),
+  }) as { close(): void } | undefined
+  document.addEventListener('keydown', onKey, true)
 }
 
 export function closeAllToasts(): void {

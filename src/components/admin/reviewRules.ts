@@ -97,3 +97,6 @@ export function withDefaultBroker<T extends Record<string, unknown>>(record: T):
   if (out.businessPhone === undefined || out.businessPhone === null) out.businessPhone = config.defaultBrokerPhone
   return out as T
 }
+
+/** Said when "通 过" opens the warehouse picker for a listing without a number yet. */
+export const NUMBER_FIRST = '请先选择云仓仓号，确认后即审核通过'

@@ -12,6 +12,7 @@ import {
   templateChoices,
   templateLabel,
   type FormMode,
+  type FormRecord,
 } from './listingForm'
 
 const filled = {
@@ -69,6 +70,14 @@ describe('the checks of the edit form, in order', () => {
   ])('should stop %s', (_case, record, shedPhotos, problem) => {
     expect(firstCheckProblem('edit', record, { sel: 4, shedPhotos })).toBe(problem)
   })
+
+  it.each([
+    ['a loaded name left as it was, without companyId', false, null],
+    ['a name changed after load with no suggestion picked', true, '请选中企业！'],
+  ])('should ask for a pick only for %s', (_case, needsPick, problem) => {
+    for (const mode of ['create', 'edit'] as const)
+      expect(firstCheckProblem(mode, { ...filled, companyId: null }, { sel: 4, shedPhotos: 1, needsPick })).toBe(problem)
+  })
 })
 
 describe('the field rules, in the order of the screen', () => {
@@ -85,8 +94,17 @@ describe('the field rules, in the order of the screen', () => {
     ['edit', { ...filled, coalRelPhone: '' }, '请输入联系人电话'],
     ['edit', { ...filled, recoveryAnalysis: '100' }, '请输入正确数值'],
     ['create', { ...filled, recoveryAnalysis: '100' }, null],
+    ...(['exFactoryPrice', 'platePrice', 'bleTonnage'] as const).flatMap((field) =>
+      (['create', 'edit'] as const).flatMap((mode) => [
+        [mode, { ...filled, [field]: '-50' }, '请输入大于等于0的数字'],
+        [mode, { ...filled, [field]: '一千二abc' }, '请输入大于等于0的数字'],
+        [mode, { ...filled, [field]: '很多' }, '请输入大于等于0的数字'],
+        [mode, { ...filled, [field]: '0' }, null],
+        [mode, { ...filled, [field]: '1200.5' }, null],
+      ] as [FormMode, FormRecord, string | null][]),
+    ),
   ] as const)('%s form: %j gives %s', (mode, record, problem) => {
-    expect(firstRuleProblem(mode as FormMode, record)).toBe(problem)
+    expect(firstRuleProblem(mode as FormMode, record as FormRecord)).toBe(problem)
   })
 
   it('should take the indices row by row, the edit form with the recovery rate after CSR', () => {

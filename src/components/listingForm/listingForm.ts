@@ -16,7 +16,7 @@ import {
   type QualityField,
   type ShedPhoto,
 } from '@/records/busProduct'
-import { indexProblem, mobilePattern, supplyIndexPattern } from '@/records/formRules'
+import { amountProblem, indexProblem, mobilePattern, supplyIndexPattern } from '@/records/formRules'
 
 export type FormMode = 'create' | 'edit'
 
@@ -118,13 +118,19 @@ export interface CheckState {
   /** The chosen identity (`sel`); '' while none is chosen. */
   sel: number | ''
   shedPhotos: number
+  /**
+   * Whether the name still wants a pick from the suggestions (`EnterpriseSuggest.needsPick`): a name
+   * loaded with the record and left as it was needs none, even without a `companyId`. Without it, any
+   * name without a `companyId` does.
+   */
+  needsPick?: boolean
 }
 
 /** The early checks in the mode's order: the toast of the first that fails, or null. */
 export function firstCheckProblem(mode: FormMode, record: FormRecord, state: CheckState): string | null {
   const noName = isEmpty(record.enterpriseName)
   const noPrice = isEmpty(record.exFactoryPrice) && isEmpty(record.platePrice)
-  const notPicked = !noName && isEmpty(record.companyId)
+  const notPicked = !noName && (state.needsPick ?? isEmpty(record.companyId))
   if (mode === 'create') {
     if (state.sel === '') return MESSAGES.identity
     if (noName && Number(state.sel) !== BROKER_IDENTITY) return MESSAGES.enterprise
@@ -143,6 +149,7 @@ export function firstCheckProblem(mode: FormMode, record: FormRecord, state: Che
 /** The message of one field's rules, or null. */
 export function fieldProblem(mode: FormMode, field: string, value: unknown): string | null {
   if (field === 'Prodata') return isEmpty(value) ? MESSAGES.variety : null
+  if ((AMOUNT_FIELDS as readonly string[]).includes(field)) return amountProblem(value)
   if (field === 'coalRelName') return isEmpty(value) ? MESSAGES.contactName : null
   if (field === 'coalRelPhone') {
     if (isEmpty(value)) return MESSAGES.contactPhone
@@ -151,9 +158,12 @@ export function fieldProblem(mode: FormMode, field: string, value: unknown): str
   return indexProblem(value, supplyIndexPattern(field as QualityField))
 }
 
+/** The prices and the tonnage: numbers of 0 or more when given. */
+export const AMOUNT_FIELDS = ['exFactoryPrice', 'platePrice', 'bleTonnage'] as const
+
 /** The fields with rules, in the order of the screen. */
 export function ruledFields(mode: FormMode): string[] {
-  return ['Prodata', ...indicesOnScreen(mode), 'coalRelName', 'coalRelPhone']
+  return ['Prodata', 'exFactoryPrice', 'platePrice', ...indicesOnScreen(mode), 'bleTonnage', 'coalRelName', 'coalRelPhone']
 }
 
 /** The message of the first failing rule in the order of the screen, or null. */

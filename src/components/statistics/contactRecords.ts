@@ -86,6 +86,7 @@ export function useContactRecords(page: ContactRecordsPage, config: ContactRecor
 
   function clicksear(): Promise<void> {
     state.rows = []
+    state.loadingblon = true
     return ask()
   }
 

@@ -228,9 +228,12 @@ export function useListingStats(page: StatsPage, source: StatsSource = apiStatsS
     tab.current = 1
     tab.searchStr = state.keyword
     tab.flag = true
+    // the loading view shows until the answer (a search's too), never the empty state meanwhile
+    state.loadingblon = true
     const result = await settle(() => source.listingPage(listingBody(index, 1)))
+    if (generation !== tab.generation) return
     state.loadingblon = false
-    if (generation !== tab.generation || !result) return
+    if (!result) return
     tab.total = Number.isFinite(Number(result.total)) ? Number(result.total) : result.records.length
     addCards(tab, result.records)
   }

@@ -209,3 +209,54 @@ describe('removal', () => {
     expect(list.ids).toEqual(['new'])
   })
 })
+
+describe('a screen closed mid-upload', () => {
+  it('should send no waiting file, toast nothing more and delete what it uploaded, the late answer too', async () => {
+    const script = scriptedUpload()
+    const deleted: string[] = []
+    const list = useUploadList<string>({
+      queue: createUploadQueue(0),
+      texts: { success: '煤棚照片上传成功！', failure: '煤棚照片上传失败！' },
+      keep: fileIdOf,
+      address: (id) => id,
+      upload: script.upload,
+      deleteFile: async (id) => {
+        deleted.push(id)
+        return true
+      },
+    })
+    list.load(['kept-before'], 'loaded')
+    const run = list.afterRead(picked('a.png', 'b.png', 'c.png'))
+    await vi.advanceTimersByTimeAsync(0)
+    script.answer(result('a'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(script.sent).toEqual(['a.png', 'b.png'])
+    toasts = []
+    await list.abandon()
+    expect(deleted).toEqual(['a'])
+    // the answer of the file on its way when the screen closed
+    script.answer(result('b'))
+    await run
+    expect(script.sent).toEqual(['a.png', 'b.png'])
+    expect(deleted).toEqual(['a', 'b'])
+    expect(toasts).toEqual([])
+    expect(list.entries).toEqual([])
+  })
+})
+
+describe('a pick beyond the uploader’s room', () => {
+  it.each([
+    [19, 3, '最多上传20张，2张未添加'],
+    [20, 1, '最多上传20张，1张未添加'],
+    [0, 20, null],
+  ])('with %i shown and %i picked should say %s', (shown, count, toast) => {
+    const { reports } = setUp(0)
+    reports.load(
+      Array.from({ length: shown }, (_, i) => `old${i}`),
+      'loaded',
+    )
+    const files = Array.from({ length: count }, (_, i) => new File(['x'], `p${i}.png`))
+    expect(reports.beforeRead(files.length === 1 ? files[0] : files)).toBe(true)
+    expect(toasts).toEqual(toast ? [toast] : [])
+  })
+})

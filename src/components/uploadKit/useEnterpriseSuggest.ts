@@ -7,7 +7,9 @@
  * a slow answer for an older text never shows: a code-200 answer with names shows them, anything
  * else (no names, another code, no answer) hides and clears the list, so names suggested for an
  * older text can never be picked under a newer one. `companyId` belongs to the picked name: a name
- * changed after a pick drops it, so the save asks for a pick again.
+ * changed after a pick drops it, so the save asks for a pick again. A name loaded with a record
+ * stands as picked while it is left as loaded, with or without a `companyId` (older and broker
+ * listings carry none); typed back to it, it takes back the loaded `companyId`.
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
@@ -33,6 +35,8 @@ export interface EnterpriseSuggest {
   bpmclick(item: Suggestion): Promise<void>
   /** The name and enterprise loaded with a record (the edit form, a template) count as picked. */
   acceptLoaded(): void
+  /** Whether the save must ask for a pick: a name other than the loaded one without a resolved pick. */
+  needsPick(): boolean
   hide(): void
 }
 
@@ -42,6 +46,8 @@ export function useEnterpriseSuggest(form: EnterpriseFields): EnterpriseSuggest 
   const state = reactive({ listcm: [] as Suggestion[], listblon: false })
   let asked = 0
   let pickedName: string | null = null
+  let loadedName: string | null = null
+  let loadedCompanyId: unknown = null
   const clear = () => {
     state.listcm = []
     state.listblon = false
@@ -58,6 +64,10 @@ export function useEnterpriseSuggest(form: EnterpriseFields): EnterpriseSuggest 
       if (pickedName !== null && name !== pickedName) {
         form.companyId = null
         pickedName = null
+      }
+      if (loadedName !== null && name === loadedName && pickedName === null) {
+        form.companyId = loadedCompanyId
+        pickedName = loadedName
       }
       const request = ++asked
       if (name === '') clear()
@@ -92,6 +102,15 @@ export function useEnterpriseSuggest(form: EnterpriseFields): EnterpriseSuggest 
     acceptLoaded() {
       const name = nameOf(form.enterpriseName)
       pickedName = name === '' ? null : name
+      loadedName = pickedName
+      loadedCompanyId = form.companyId ?? null
+    },
+    needsPick() {
+      const name = nameOf(form.enterpriseName)
+      if (name.trim() === '') return false
+      if (loadedName !== null && name === loadedName) return false
+      const id = form.companyId
+      return id === null || id === undefined || String(id).trim() === ''
     },
     hide() {
       state.listblon = false

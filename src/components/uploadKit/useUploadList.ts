@@ -59,6 +59,11 @@ export interface UploadList<T> {
   /** Whether a picked file of this list is still waiting or being sent. */
   readonly busy: boolean
   readonly max: number
+  /**
+   * The uploader's `before-read`: a pick beyond the uploader's room says how many files are left out
+   * (the kit drops them without a word); the files that fit go on.
+   */
+  beforeRead(files: File | File[]): boolean
   /** Files picked on the uploader: appended as "上传中" and sent in turn; resolves when all have settled. */
   afterRead(picked: UploadEntry | UploadEntry[]): Promise<void>
   /** The uploader's delete on entry `index`. */
@@ -68,9 +73,17 @@ export interface UploadList<T> {
   clear(): void
   /** Deletes with the service the loaded files removed since the load (after a successful save). */
   commitRemovals(): Promise<void>
+  /**
+   * The screen closes unsaved: files still waiting are not sent, nothing more is toasted, and every
+   * file uploaded on this screen (an answer still on its way included) is deleted with the service.
+   */
+  abandon(): Promise<void>
 }
 
 export const MAX_ENTRIES = 20
+
+/** The toast of a pick beyond an uploader's room. */
+export const overflowText = (max: number, left: number) => `最多上传${max}张，${left}张未添加`
 
 export function useUploadList<T>(options: UploadListOptions<T>): UploadList<T> {
   const slots = ref<Slot<T>[]>([]) as { value: Slot<T>[] }
@@ -78,6 +91,8 @@ export function useUploadList<T>(options: UploadListOptions<T>): UploadList<T> {
   const max = options.max ?? MAX_ENTRIES
   const send = options.upload ?? uploadFile
   const waiting = ref(0)
+  let abandoned = false
+  const discard = (id: T) => (options.deleteFile ? options.deleteFile(id).catch(() => false) : Promise.resolve(false))
 
   const entries = computed(() => slots.value.map((slot) => slot.entry))
   const ids = computed(() => slots.value.filter((slot) => slot.id !== null).map((slot) => slot.id as T))
@@ -108,8 +123,12 @@ export function useUploadList<T>(options: UploadListOptions<T>): UploadList<T> {
     } finally {
       if (options.texts.uploading) options.overlay?.hide()
     }
-    if (!alive(slot)) return true
     const kept = result ? options.keep(result) : null
+    if (!alive(slot)) {
+      // the screen closed meanwhile: the file it will never show is not left behind
+      if (abandoned && kept !== null) void discard(kept)
+      return true
+    }
     if (kept === null) {
       drop(slot)
       showToast({ title: options.texts.failure, icon: 'none' })
@@ -136,6 +155,12 @@ export function useUploadList<T>(options: UploadListOptions<T>): UploadList<T> {
       return waiting.value > 0
     },
     max,
+    beforeRead(files) {
+      const count = Array.isArray(files) ? files.length : 1
+      const room = Math.max(0, max - slots.value.length)
+      if (count > room) showToast({ title: overflowText(max, count - room), icon: 'none' })
+      return true
+    },
     async afterRead(picked) {
       const items = (Array.isArray(picked) ? picked : [picked]).slice(0, Math.max(0, max - slots.value.length))
       const added = items.map((item): Slot<T> => ({
@@ -183,6 +208,13 @@ export function useUploadList<T>(options: UploadListOptions<T>): UploadList<T> {
       const pendingIds = removed.splice(0)
       if (!options.deleteFile) return
       for (const id of pendingIds) await options.deleteFile(id).catch(() => false)
+    },
+    async abandon() {
+      abandoned = true
+      const uploaded = slots.value.filter((slot) => slot.origin === 'upload' && slot.id !== null).map((s) => s.id as T)
+      slots.value = []
+      removed.splice(0)
+      for (const id of uploaded) await discard(id)
     },
   }
   return list

@@ -50,6 +50,8 @@ export interface VideoSlot<T> {
   commitRemovals(): Promise<void>
   /** Releases the local file's address (call when the screen closes). */
   dispose(): void
+  /** The screen closes unsaved: a waiting upload is not sent, and a video uploaded here is deleted. */
+  abandon(): Promise<void>
 }
 
 export function useVideoSlot<T>(options: VideoSlotOptions<T>): VideoSlot<T> {
@@ -59,6 +61,9 @@ export function useVideoSlot<T>(options: VideoSlotOptions<T>): VideoSlot<T> {
   const send = options.upload ?? uploadFile
   let localUrl = ''
   let pickCount = 0
+  let abandoned = false
+  const discard = (video: T) =>
+    options.deleteVideo ? options.deleteVideo(video).catch(() => false) : Promise.resolve(false)
 
   const releaseLocal = () => {
     if (localUrl) URL.revokeObjectURL(localUrl)
@@ -100,7 +105,11 @@ export function useVideoSlot<T>(options: VideoSlotOptions<T>): VideoSlot<T> {
       } finally {
         if (options.texts.uploading) options.overlay?.hide()
       }
-      if (pickNo !== pickCount) return true
+      if (pickNo !== pickCount) {
+        const late = result ? options.keep(result) : null
+        if (abandoned && late !== null) void discard(late)
+        return true
+      }
       state.busy = false
       const video = result ? options.keep(result) : null
       if (video === null) {
@@ -159,5 +168,12 @@ export function useVideoSlot<T>(options: VideoSlotOptions<T>): VideoSlot<T> {
       for (const video of pending) await options.deleteVideo(video).catch(() => false)
     },
     dispose: releaseLocal,
+    async abandon() {
+      abandoned = true
+      const uploaded = state.origin === 'upload' ? kept.value : null
+      clear()
+      removed.splice(0)
+      if (uploaded !== null) await discard(uploaded)
+    },
   }
 }

@@ -1,12 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { config } from '@/config'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import { orders } from '../../../service/data/statistics.ts'
+import { listingById } from '../../../service/data/marketplace.ts'
 import { inPage, watchScreen } from '@/composables/detail/harness'
 import * as ui from '@/shell/ui'
-import { LISTING_PENDING, useDemandForm } from './gopurchase'
+import { LISTING_PENDING, NOT_ORDERABLE, useDemandForm } from './gopurchase'
 
 const { server, standin } = useStandin()
 const watched = watchScreen(server)
@@ -49,6 +50,22 @@ describe('the demand form', () => {
     await demand.submitFormLogin()
     expect(placed()).toHaveLength(0)
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: LISTING_PENDING }))
+  })
+
+  it.each([
+    ['taken down', { status: 3 }],
+    ['in review', { status: 0 }],
+    ['deleted', { effective: 0 }],
+    ['a procurement notice', { publishType: 2 }],
+  ])('should refuse a listing %s on load, before anything is typed, and go back', async (_case, change) => {
+    signInAs('user')
+    Object.assign(listingById(standin.db, 10028)!, change)
+    const { result: demand } = inPage(() => useDemandForm())
+    await demand.load('10028')
+    expect(demand.state.loading).toBe(false)
+    expect(demand.state.listing).toBeNull()
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: NOT_ORDERABLE }))
+    await vi.waitFor(() => expect(watched.nav.seen.length).toBe(1), { timeout: 3000 })
   })
 
   it('should show the four messages of an empty form only once it is submitted, and send nothing', async () => {

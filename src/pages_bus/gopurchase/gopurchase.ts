@@ -8,10 +8,20 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import { DEMAND_DONE_ROUTE, demandMessages, newDemandForm, snapshotOf } from '@/records/order'
+import { leaveForBadId } from '@/records/routeId'
 import { reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 
 export const LISTING_PENDING = '货品信息加载中，请稍候'
+/** A listing that takes no demand (taken down, in review, deleted, a procurement notice) says so on load. */
+export const NOT_ORDERABLE = '商品不存在或已下架'
+
+/** Whether a listing takes a demand: an approved, live supply listing. */
+export function orderable(listing: Record<string, unknown>): boolean {
+  const is = (field: string, value: number) =>
+    listing[field] === undefined || listing[field] === null || Number(listing[field]) === value
+  return is('publishType', 1) && Number(listing.status) === 1 && is('effective', 1)
+}
 
 export function useDemandForm() {
   const state = reactive({
@@ -21,15 +31,24 @@ export function useDemandForm() {
     touched: new Set<string>(),
     submitted: false,
     sending: false,
+    /** Until the listing's answer: a loading state, and nothing to submit. */
+    loading: true,
   })
 
   async function load(id: string): Promise<void> {
+    state.loading = true
     try {
       const res = await api.busrodect.one<Record<string, unknown>>({ id })
       const data = res.data.data
-      if (res.data.code === 200 && data && typeof data === 'object') state.listing = data
+      if (res.data.code === 200 && data && typeof data === 'object') {
+        // a listing that takes no demand is refused before anything is typed
+        if (orderable(data)) state.listing = data
+        else leaveForBadId(NOT_ORDERABLE)
+      }
     } catch {
       // the request wrapper has reported it
+    } finally {
+      state.loading = false
     }
   }
 

@@ -63,9 +63,17 @@ describe('entry rules', () => {
     expect(ruleOf(field)(value)).toBe(message)
   })
 
-  it('should check quantity and price as numbers in the release form only', () => {
-    expect(ruleOf('purchaseQuantity')('五千')).toBe('请输入数字')
-    expect(ruleOf('purchaseQuantity', 'edit')('五千')).toBe('')
+  it.each([
+    ['五千', '请输入大于等于0的数字'],
+    ['-50', '请输入大于等于0的数字'],
+    ['一千二abc', '请输入大于等于0的数字'],
+    ['1e3', '请输入大于等于0的数字'],
+    [' 50', '请输入大于等于0的数字'],
+    ['0', ''],
+    ['1200.5', ''],
+  ])('should take quantity and price "%s" in both forms only as a number of 0 or more', (value, message) => {
+    for (const mode of ['release', 'edit'] as const)
+      for (const field of ['purchaseQuantity', 'purchasePrice']) expect(ruleOf(field, mode)(value)).toBe(message)
   })
 
   it('should check a number of the nine other indices only as it changes, the sulphur also on leaving', () => {
@@ -127,6 +135,8 @@ describe('the chips and the exits', () => {
     ['index', '', 'edit', { kind: 'stay' }],
     ['mycloud', '1', 'release', { kind: 'redirectTo', url: '/pages_bus/mycloud/mycloud?curNow=1' }],
     ['mycloud', '1', 'edit', { kind: 'redirectTo', url: '/pages_bus/mycloud/mycloud?curNow=1' }],
+    ['mycloud', undefined, 'edit', { kind: 'redirectTo', url: '/pages_bus/mycloud/mycloud' }],
+    ['mycloud', '', 'release', { kind: 'redirectTo', url: '/pages_bus/mycloud/mycloud' }],
     ['procureInfo', undefined, 'edit', { kind: 'redirectTo', url: '/pages_child/procureInfo/procureInfo' }],
     ['elsewhere', undefined, 'release', { kind: 'back' }],
     ['', undefined, 'release', { kind: 'back' }],
@@ -146,6 +156,8 @@ describe('the chips and the exits', () => {
 /** A notice of the user whose variety is the third of its category, with two pictures. */
 function shapeNotice(): { id: number; thirdVariety: number; thirdName: string } {
   const notice = listingById(standin.db, 10912)!
+  notice.publishType = 2
+  notice.createUserId = 1001
   const nodes = categoryNodes(standin.db)
   const category = nodes.find((n) => n.level === 2 && nodes.filter((c) => c.parent_id === n.id).length >= 3)!
   const third = nodes.filter((n) => n.parent_id === category.id)[2]
@@ -229,6 +241,26 @@ describe('the edit form', () => {
     expect(form.overlay.visible).toBe(false)
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '采购信息加载失败' }))
     await vi.waitFor(() => expect(watched.nav.seen.map((n) => n.kind)).toEqual(['switchTab']), { timeout: 3000 })
+  })
+
+  it.each([
+    ['a deleted notice', { effective: 0 }, '该采购信息已删除'],
+    ['a supply listing', { publishType: 1 }, '该信息不是采购信息'],
+    ['another user’s notice', { createUserId: 1002 }, null],
+  ] as const)('should refuse %s on load: a toast, back, and nothing to save', async (_case, change, toast) => {
+    signInAs('user')
+    const notice = listingById(standin.db, shapeNotice().id)!
+    Object.assign(notice, change)
+    const { result: form } = inPage(() => useProcurementForm('edit', 0))
+    await form.open({ id: String(notice.id), page: 'mycloud' })
+    await flushPromises()
+    expect(form.overlay.visible).toBe(false)
+    expect(form.state.loaded).toBe(false)
+    // the service refuses another user's notice itself; the form then says it could not load it
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: toast ?? '采购信息加载失败' }))
+    await vi.waitFor(() => expect(watched.nav.seen.map((n) => n.kind)).toEqual(['switchTab']), { timeout: 3000 })
+    await form.submitFormadd(async () => undefined)
+    expect(watched.requests.paths()).not.toContain('/saas-warehouse/busProduct/updateById')
   })
 
   it('should ask nothing for a route without a usable id', async () => {

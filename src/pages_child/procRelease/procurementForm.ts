@@ -20,16 +20,18 @@ import {
   createUploadQueue,
   DEFAULT_SETTLE_MS,
   deleteStoredFile,
+  opensPicker,
   shedPhotoOf,
   useCategoryPickers,
   useEnterpriseSuggest,
   useLoadingOverlay,
   useUploadList,
+  whenPickerCloses,
 } from '@/components/uploadKit'
 import { fileAddress } from '@/http/fileAddress'
 import { WARE_IDENTITY_LABELS, type ShedPhoto } from '@/records/busProduct'
-import { indexPattern, indexProblem, mobilePattern, NOT_A_NUMBER, patternB, patternC, type EntryPattern } from '@/records/formRules'
-import { PROCURE_INFO_ROUTE } from '@/records/procurement'
+import { amountProblem, indexPattern, indexProblem, mobilePattern, patternB, patternC, type EntryPattern } from '@/records/formRules'
+import { noticeRefusal, PROCURE_INFO_ROUTE } from '@/records/procurement'
 import { BAD_ID_DELAY, leaveForBadId, routeId } from '@/records/routeId'
 import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/shell/navigation'
 import type { Query } from '@/shell/lifecycle'
@@ -142,17 +144,17 @@ const required = (message: string): FieldRule => ({
   trigger: ['onBlur', 'onChange'],
 })
 const numberRule: FieldRule = {
-  validator: (value) => (isEmpty(value) || Number.isFinite(Number(text(value))) ? true : NOT_A_NUMBER),
+  validator: (value) => amountProblem(value) ?? true,
   trigger: ['onBlur', 'onChange'],
 }
 
-/** The declared rules of each field; the quantity and the price carry the number rule in the release form only. */
-export function declaredRules(mode: FormMode): Record<string, FieldRule[]> {
+/** The declared rules of each field; the quantity and the price are numbers of 0 or more in both forms. */
+export function declaredRules(_mode: FormMode): Record<string, FieldRule[]> {
   const rules: Record<string, FieldRule[]> = {
     bigProdata: [required('请选择煤炭分类')],
     Prodata: [required('请选择采购煤种')],
-    purchaseQuantity: mode === 'release' ? [required('请输入采购数量'), numberRule] : [],
-    purchasePrice: mode === 'release' ? [required('请输入采购价格'), numberRule] : [],
+    purchaseQuantity: [required('请输入采购数量'), numberRule],
+    purchasePrice: [required('请输入采购价格'), numberRule],
     period: [required('请选择有效日期')],
     enterpriseName: [required('请输入企业名称')],
     deliveryPlace: [required('请输入交货地')],
@@ -211,7 +213,11 @@ export interface ExitPlan {
 /** Where a saved form goes, by `page`; an unknown `page` returns to the screen below. */
 export function exitFor(page: string, curNow: string | undefined, mode: FormMode): ExitPlan {
   if (page === 'index') return mode === 'release' ? { kind: 'switchTab', url: HOME_ROUTE } : { kind: 'stay' }
-  if (page === 'mycloud') return { kind: 'redirectTo', url: `${MYCLOUD_ROUTE}?curNow=${encodeURIComponent(curNow ?? '')}` }
+  if (page === 'mycloud') {
+    // without a tab to return to, my listings open at their first tab
+    const tab = (curNow ?? '').trim()
+    return { kind: 'redirectTo', url: tab === '' ? MYCLOUD_ROUTE : `${MYCLOUD_ROUTE}?curNow=${encodeURIComponent(tab)}` }
+  }
   if (page === 'procureInfo') return { kind: 'redirectTo', url: PROCURE_INFO_ROUTE }
   return { kind: 'back' }
 }
@@ -223,6 +229,22 @@ async function leave(plan: ExitPlan): Promise<void> {
     if (getCurrentPages().length > 1) navigateBack(1)
     else await switchTab(HOME_ROUTE).catch(() => undefined)
   }
+}
+
+export const NOT_YOURS = '只能编辑自己发布的采购信息'
+
+/**
+ * Why the edit form does not open a loaded record: not a notice, a deleted notice, or another
+ * user's notice for anyone but staff; null when it opens.
+ */
+export function editRefusal(
+  notice: Record<string, unknown>,
+  viewer: { userId: unknown; level: unknown },
+): string | null {
+  const refusal = noticeRefusal(notice)
+  if (refusal) return refusal
+  const own = text(viewer.userId) !== '' && text(viewer.userId) === text(notice.createUserId)
+  return own || Number(viewer.level) === 2 ? null : NOT_YOURS
 }
 
 /** The body a save sends: the record whole, without a `companyId` no pick stands behind. */
@@ -254,6 +276,8 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
     sent: false,
     saving: false,
     loaded: mode === 'release',
+    /** The service kept the notice: its pictures are the notice's, not this screen's. */
+    saved: false,
   })
   const overlay = useLoadingOverlay()
   const queue = createUploadQueue(settleMs)
@@ -283,9 +307,11 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
     state.calendar = false
   }
 
-  /** A tap on the picture field: the release form explains why it asks for the camera and photos. */
-  function pictureTap(): void {
-    if (mode === 'release') state.permission = true
+  /** A tap that opens the picker: the release form explains why it asks for the camera and photos. */
+  function pictureTap(event?: Event): void {
+    if (mode !== 'release' || (event && !opensPicker(event))) return
+    state.permission = true
+    whenPickerCloses(() => (state.permission = false))
   }
 
   /** Pictures were picked: the explanation goes, and they are uploaded one after another. */
@@ -294,9 +320,10 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
     await pictures.afterRead(picked)
   }
 
+  /** The notice as stored, for its publisher or staff only (the service refuses anyone else). */
   async function loadNotice(id: string): Promise<Record<string, unknown> | null> {
     try {
-      const res = await api.busrodect.one<Record<string, unknown>>({ id })
+      const res = await api.busrodect.one<Record<string, unknown>>({ id, checkType: 2 })
       const data = res.data.data
       return res.data.code === 200 && data && typeof data === 'object' ? data : null
     } catch {
@@ -318,9 +345,10 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
     }
     overlay.show('')
     const [notice] = await Promise.all([loadNotice(id), pickers.loadCategories(false)])
-    if (!notice) {
+    const refusal = notice ? editRefusal(notice, { userId: local.get('userId'), level: local.get('level') }) : LOAD_FAILED
+    if (!notice || refusal) {
       overlay.hide()
-      showToast({ title: LOAD_FAILED, icon: 'none', duration: BAD_ID_DELAY })
+      showToast({ title: refusal ?? LOAD_FAILED, icon: 'none', duration: BAD_ID_DELAY })
       setTimeout(() => void leave({ kind: 'back' }), BAD_ID_DELAY)
       return
     }
@@ -375,6 +403,7 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
       overlay.hide()
       return
     }
+    state.saved = true
     await pictures.commitRemovals()
     showToast({ title: mode === 'release' ? '发布成功！' : '修改成功！', icon: 'success', duration: SAVE_DELAY })
     await new Promise((resolve) => setTimeout(resolve, SAVE_DELAY))
@@ -386,10 +415,16 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
     await leave(plan)
   }
 
+  /** The screen closes: unsaved, its uploads stop and the pictures it uploaded are deleted. */
+  function close(): void {
+    if (!state.saved) void pictures.abandon()
+  }
+
   return {
     mode,
     record,
     state,
+    close,
     overlay,
     pickers,
     suggest,

@@ -21,9 +21,11 @@ import {
   procureDetailLine,
   procureTimelineQuery,
   procureTimelineTitle,
+  noticeRefusal,
 } from '@/records/procurement'
 import { leaveForBadId, routeId } from '@/records/routeId'
 import { onLoad, onShareAppMessage, onShareTimeline, type ShareContent } from '@/shell/lifecycle'
+import { useShareMenu } from '@/shell/shareMenu'
 import { navigateTo } from '@/shell/navigation'
 import { previewImage } from '@/shell/ui'
 import { isSignedIn, local } from '@/storageKeys'
@@ -56,6 +58,9 @@ export function useProcureDetail() {
     visitor: false,
     countView: false,
     offShelf: false,
+    // a deleted notice, or a supply listing opened here, says so and goes back
+    admit: (record) => noticeRefusal(record) === null,
+    onRefused: (record) => leaveForBadId(noticeRefusal(record) ?? undefined),
   })
   const state = detail.state
   const contact = useContact(detail, {
@@ -124,6 +129,8 @@ export function useProcureDetail() {
     void previewImage({ urls: bannerlist.value, current: index })
   }
 
+  const shareMenu = useShareMenu()
+
   onLoad((query) => {
     const id = routeId(query.id)
     if (id === null) {
@@ -131,6 +138,7 @@ export function useProcureDetail() {
       leaveForBadId()
       return
     }
+    shareMenu.show({ menus: ['shareAppMessage', 'shareTimeline'], withShareTicket: true })
     void detail.load({ id })
   })
   onShareAppMessage(() => chatContent())
