@@ -6,7 +6,7 @@
  * record before and after; the sweep fails on a write taken that must be refused, a change to the
  * record, an HTTP 500 or a stand-in fault, and an answer slower than 2 s. Its figure is printed.
  */
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { apiGroups } from '@/api/groups'
 import { config } from '@/config'
 import { demoTokens, type DemoKind } from '../db.ts'
@@ -166,13 +166,19 @@ export async function sweepRow(standin: Standin, row: WriteRow): Promise<string[
   if (again.crashed) figure.crashes++
   problems.push(...again.problems)
   if (row.once) {
-    // what one write leaves, against what two at once leave
-    await runProbe(standin, row, probes[0])
-    const once = snapshot(row.record(standin.db))
-    await runProbe(standin, row, probes[0], true)
-    if (snapshot(row.record(standin.db)) !== once) {
-      figure.acceptedWrongly++
-      problems.push(`${row.call.join('.')} (${row.screens}): the same write twice at once was kept twice`)
+    // what one write leaves, against what two at once leave; the clock stands still between the
+    // two runs, so a row's time stamp cannot tell them apart
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await runProbe(standin, row, probes[0])
+      const once = snapshot(row.record(standin.db))
+      await runProbe(standin, row, probes[0], true)
+      if (snapshot(row.record(standin.db)) !== once) {
+        figure.acceptedWrongly++
+        problems.push(`${row.call.join('.')} (${row.screens}): the same write twice at once was kept twice`)
+      }
+    } finally {
+      vi.useRealTimers()
     }
   }
   return problems
