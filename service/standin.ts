@@ -13,7 +13,7 @@ import { CORS_HEADERS, MESSAGES, Refusal, failReply, json as jsonReply } from '.
 import { BASE_PATH, readSettings, type StandinSettings } from './settings.ts'
 import { webPageRoutes } from './webPages.ts'
 import { pathText, problemsOf, valueOf, type Problem, type Schema } from './schema.ts'
-import { MAX_UPLOAD_BYTES } from './groups/upload.ts'
+import { MAX_UPLOAD_BYTES } from './fileAddress.ts'
 import { geocoderRoutes } from './geocoder.ts'
 
 export { DATASET_HEADER, FINISH_PATH, faultText, type StandinFault } from './testMode.ts'

@@ -6,7 +6,7 @@ import { defineGroup, type Context } from '../context.ts'
 import { activities, activityById, addActivity, deleteActivity, editActivity } from '../data/activity.ts'
 import { notices, warehouses, type Warehouse } from '../data/marketplace.ts'
 import { nextId } from '../db.ts'
-import { MAX_PAGE_SIZE } from './product.ts'
+import { pageOf } from '../paging.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -23,14 +23,6 @@ export const ADMIN_MESSAGES = {
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-function paging(body: Record<string, unknown>): { current: number; size: number } {
-  const page = (typeof body.page === 'object' && body.page !== null ? body.page : {}) as Record<string, unknown>
-  return {
-    current: Math.max(1, Math.floor(Number(page.current) || 1)),
-    size: Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(page.size) || 10))),
-  }
-}
-
 const WAREHOUSE_TEXTS = ['warehouseNb', 'fstName', 'secName', 'threeName'] as const
 
 /** `warehouseNb` asks one exact number; `searchStr` narrows by part of the number or a category name. */
@@ -44,7 +36,7 @@ function warehousePage(ctx: Context): Response {
       (w) =>
         search === '' || WAREHOUSE_TEXTS.some((f) => typeof w[f] === 'string' && (w[f] as string).includes(search)),
     )
-  const { current, size } = paging(ctx.body)
+  const { current, size } = pageOf(ctx.body)
   return ctx.ok({ records: rows.slice((current - 1) * size, current * size), total: rows.length, current, size })
 }
 

@@ -12,7 +12,7 @@ import { looksLikeVideo } from '../mime.ts'
 import { s, type Infer } from '../schema.ts'
 import { videoData, type ChunkedUpload } from '../data/videos.ts'
 import { nextId, type StoredFile } from '../db.ts'
-import { MAX_UPLOAD_BYTES, UPLOAD_PREFIX } from './upload.ts'
+import { MAX_UPLOAD_BYTES, UPLOAD_PREFIX } from '../fileAddress.ts'
 
 export const CHUNK_SIZE = 2097152
 export const MAX_CHUNKS = Math.ceil(MAX_UPLOAD_BYTES / CHUNK_SIZE)

@@ -9,7 +9,7 @@ import { cards, text, TEXT_LIMITS, type Card } from '../data/cards.ts'
 import { brokers, enterpriseById, type Broker } from '../data/marketplace.ts'
 import { nextId, serviceTime, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
-import { pictureAddress } from './upload.ts'
+import { pictureAddress } from '../fileAddress.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 

@@ -8,8 +8,8 @@ import { defineGroup, type Context } from '../context.ts'
 import { enterpriseById, enterprises, registry, type Enterprise, type RegistryEntry } from '../data/marketplace.ts'
 import { nextId } from '../db.ts'
 import type { User } from '../db.ts'
-import { MAX_PAGE_SIZE } from './product.ts'
-import { pictureAddress } from './upload.ts'
+import { pageOf } from '../paging.ts'
+import { pictureAddress } from '../fileAddress.ts'
 import { blank, flag, id, page, search, text } from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -35,12 +35,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '
 function listByPage(ctx: Context): Response {
   const name = textOf(ctx.body.enterpriseName)
   const search = textOf(ctx.body.searchStr)
-  const page = (typeof ctx.body.page === 'object' && ctx.body.page !== null ? ctx.body.page : {}) as Record<
-    string,
-    unknown
-  >
-  const current = Math.max(1, Math.floor(Number(page.current) || 1))
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(page.size) || 10)))
+  const { current, size } = pageOf(ctx.body)
   const matches = enterprises(ctx.db)
     .filter((e) => e.enterpriseName.includes(name) && e.enterpriseName.includes(search))
     .sort((a, b) => Number(b.enterpriseName === name) - Number(a.enterpriseName === name) || a.id - b.id)

@@ -8,6 +8,7 @@ import { nextId } from '../db.ts'
 import { mayNameFiles } from '../data/files.ts'
 import { MESSAGES } from '../reply.ts'
 import * as v from '../inputs.ts'
+import { pageOf, pageRows } from '../paging.ts'
 import { s } from '../schema.ts'
 
 export const INTRODUCTION_MESSAGES = {
@@ -75,11 +76,8 @@ export const introductionGroup = defineGroup(
     list: (ctx) => ctx.ok(ofUser(ctx, ctx.body.user_id).map((i) => record(ctx, i))),
     listByPage: (ctx) => {
       const rows = ofUser(ctx, ctx.body.userId)
-      const page = (ctx.body.page ?? {}) as { current?: unknown; size?: unknown }
-      const current = Math.max(1, Math.floor(Number(page.current)) || 1)
-      const size = Math.min(100, Math.max(1, Math.floor(Number(page.size)) || 10))
       return ctx.ok({
-        records: rows.slice((current - 1) * size, current * size).map((i) => record(ctx, i)),
+        records: pageRows(rows, pageOf(ctx.body)).map((i) => record(ctx, i)),
         total: rows.length,
       })
     },

@@ -17,11 +17,11 @@ import {
 } from '../data/leasing.ts'
 import type { User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
-import { MAX_PAGE_SIZE } from './product.ts'
+import { pageOf } from '../paging.ts'
 import { mayNameFiles } from '../data/files.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
-import { pictureAddress } from './upload.ts'
+import { pictureAddress } from '../fileAddress.ts'
 
 export const LEASE_MESSAGES = {
   notFound: '租赁信息不存在',
@@ -98,9 +98,7 @@ function boardRow(ctx: Context, lease: Lease): Record<string, unknown> {
 
 function listByPage(ctx: Context): Response {
   const { body, user } = ctx
-  const page = (typeof body.page === 'object' && body.page !== null ? body.page : {}) as Record<string, unknown>
-  const current = Math.max(1, Math.floor(Number(page.current) || 1))
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(page.size) || 10)))
+  const { current, size } = pageOf(body)
   const search = typeof body.searchStr === 'string' ? body.searchStr.trim() : ''
   const matches = leases(ctx.db)
     .filter((row) => visible(row, user))

@@ -4,6 +4,7 @@
  */
 import { defineGroup, route } from '../context.ts'
 import { blank, code, id, page, search } from '../inputs.ts'
+import { pageOf, pageRows } from '../paging.ts'
 import { s } from '../schema.ts'
 import { messages, userMessages, type Message, type UserMessage } from '../data/marketplace.ts'
 
@@ -44,18 +45,18 @@ export const messageGroup = defineGroup('/saas-warehouse/busMsg/', {
     (ctx) => {
       const user = ctx.requireUser()
       const { msgType, readStatus, searchStr } = ctx.body
-      const page = (ctx.body.page ?? {}) as { current?: unknown; size?: unknown }
-      const current = Math.max(1, Math.floor(Number(page.current)) || 1)
-      const size = Math.min(500, Math.max(1, Math.floor(Number(page.size)) || 10))
       const text = typeof searchStr === 'string' ? searchStr.trim() : ''
       const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-      const rows = deliveriesOf(user.id, userMessages(ctx.db), byIdOf(messages(ctx.db)))
+      const sorted = deliveriesOf(user.id, userMessages(ctx.db), byIdOf(messages(ctx.db)))
         .filter(({ msg }) => !given(msgType) || msg.msgType === Number(msgType))
         .filter(({ row }) => !given(readStatus) || row.readStatus === Number(readStatus))
         .filter(({ msg }) => text === '' || msg.content.includes(text))
         .sort((a, b) => b.msg.createTime.localeCompare(a.msg.createTime))
-        .slice((current - 1) * size, current * size)
-        .map(({ row, msg }) => ({ ...msg, userMsgId: row.id, readStatus: row.readStatus }))
+      const rows = pageRows(sorted, pageOf(ctx.body)).map(({ row, msg }) => ({
+        ...msg,
+        userMsgId: row.id,
+        readStatus: row.readStatus,
+      }))
       return ctx.ok(rows)
     },
   ),

@@ -3,16 +3,10 @@ import { defineGroup } from '../context.ts'
 import { ensureNoticeFiles } from '../data/home.ts'
 import { notices, type Notice } from '../data/marketplace.ts'
 import { code, id, page, search, blank } from '../inputs.ts'
+import { pageOf, pageRows } from '../paging.ts'
 import { s } from '../schema.ts'
 
 const NOT_FOUND = '公告不存在'
-
-function pageOf(body: Record<string, unknown>): { current: number; size: number } {
-  const page = (body.page ?? {}) as { current?: unknown; size?: unknown }
-  const current = Math.max(1, Math.floor(Number(page.current)) || 1)
-  const size = Math.min(500, Math.max(1, Math.floor(Number(page.size)) || 10))
-  return { current, size }
-}
 
 function matching(rows: Notice[], searchStr: unknown): Notice[] {
   const text = typeof searchStr === 'string' ? searchStr.trim() : ''
@@ -55,7 +49,7 @@ export const noticeGroup = defineGroup(
     listByPage: (ctx) => {
       const rows = matching(notices(ctx.db), ctx.body.searchStr)
       const { current, size } = pageOf(ctx.body)
-      const records = rows.slice((current - 1) * size, current * size)
+      const records = pageRows(rows, { current, size })
       ensureNoticeFiles(ctx.db, records)
       return ctx.ok({ records, total: rows.length, current, size })
     },

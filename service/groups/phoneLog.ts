@@ -7,8 +7,8 @@
 import { defineGroup, type Context } from '../context.ts'
 import { callsTo, phoneFor } from '../data/statistics.ts'
 import { addLeaseBoardCall } from './leasing.ts'
-import { pageOf } from './proLog.ts'
-import { pictureAddress } from './upload.ts'
+import { pageOf, pageRows } from '../paging.ts'
+import { pictureAddress } from '../fileAddress.ts'
 import { blank, id, page, phone, search } from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -17,7 +17,7 @@ function listByPage(ctx: Context): Response {
   const search = typeof ctx.body.searchStr === 'string' ? ctx.body.searchStr.trim() : ''
   const rows = callsTo(ctx.db, reader.username).filter((row) => search === '' || row.callUserPhone.includes(search))
   const { current, size } = pageOf(ctx.body)
-  const records = rows.slice((current - 1) * size, current * size).map((row) => ({
+  const records = pageRows(rows, { current, size }).map((row) => ({
     ...row,
     callUserPhone: phoneFor(reader, row.callUserPhone),
     visitorHeadimg: row.visitorHeadimg === '' ? '' : pictureAddress(ctx, row.visitorHeadimg),

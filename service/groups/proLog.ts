@@ -17,7 +17,8 @@ import { videoById } from '../data/videos.ts'
 import { cards } from '../data/cards.ts'
 import { addDays, chinaDay, type User } from '../db.ts'
 import { callsTo, distinctVisitors, phoneFor } from '../data/statistics.ts'
-import { pictureAddress } from './upload.ts'
+import { pictureAddress } from '../fileAddress.ts'
+import { pageOf, pageRows } from '../paging.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -27,14 +28,6 @@ export const PROLOG_MESSAGES = { badCodes: '操作类型错误' } as const
 export const RECENT_DAYS = 7
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== ''
-
-/** The page a list body asks for: `current` from 1, `size` from 1 to 1000. */
-export function pageOf(body: Record<string, unknown>): { current: number; size: number } {
-  const page = (body.page ?? {}) as { current?: unknown; size?: unknown }
-  const current = Math.max(1, Math.floor(Number(page.current)) || 1)
-  const size = Math.min(1000, Math.max(1, Math.floor(Number(page.size)) || 10))
-  return { current, size }
-}
 
 /** All but the last four characters starred; a missing phone is the empty text. */
 export function masked(phone: unknown): string {
@@ -92,7 +85,7 @@ function statisticsRows(ctx: Context): { reader: User; rows: ProLog[] } {
 
 function statisticsPage(ctx: Context, reader: User, rows: ProLog[]): Response {
   const { current, size } = pageOf(ctx.body)
-  const records = rows.slice((current - 1) * size, current * size).map((row) => ({
+  const records = pageRows(rows, { current, size }).map((row) => ({
     ...row,
     userPhone: phoneFor(reader, row.userPhone),
     visitorHeadimg: headAddress(ctx, row.visitorHeadimg),
@@ -174,7 +167,7 @@ export const proLogGroup = defineGroup(
       }
       const rows = matching(ctx)
       const { current, size } = pageOf(ctx.body)
-      const records = rows.slice((current - 1) * size, current * size).map((row) => shownTo(ctx.user, row))
+      const records = pageRows(rows, { current, size }).map((row) => shownTo(ctx.user, row))
       return ctx.ok({ records, total: rows.length, current, size })
     },
     /** The visitors of the reader's own listing, one row each; a visit is the pair (4, 7). */

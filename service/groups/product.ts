@@ -15,7 +15,8 @@ export const FILE_REFUSAL = '文件不存在或不属于您'
 import { listingAdd, listingQuery, listingWrite } from '../data/listingInputs.ts'
 import { s } from '../schema.ts'
 import { isReviewed, sendReviewResult } from '../data/review.ts'
-import { pictureAddress } from './upload.ts'
+import { pictureAddress } from '../fileAddress.ts'
+import { pageOf } from '../paging.ts'
 import { addProcurement, namesOf, picturesOf, procurementRefusal } from './procurement.ts'
 import { statisticsCounters } from '../data/statistics.ts'
 
@@ -32,8 +33,6 @@ const DETAIL_ONLY = new Set([
   'reportListMap',
   'imgIds',
 ])
-
-export const MAX_PAGE_SIZE = 100
 
 /** Each pair of query bounds and the listing field it narrows. */
 export const BOUND_FIELDS: readonly (readonly [min: string, max: string, field: keyof Listing])[] = [
@@ -161,13 +160,6 @@ export function listRow(ctx: Context, row: Listing): Record<string, unknown> {
   return out
 }
 
-function paging(body: Record<string, unknown>): { current: number; size: number } {
-  const page = (typeof body.page === 'object' && body.page !== null ? body.page : {}) as Record<string, unknown>
-  const current = Math.max(1, Math.floor(numberOf(page.current) ?? 1))
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(numberOf(page.size) ?? 10)))
-  return { current, size }
-}
-
 /** The caller's own most recently quoted row among the matches (the publisher or its enterprise). */
 function pinnedOf(rows: Listing[], user: User | null): Listing[] {
   if (!user) return []
@@ -179,7 +171,7 @@ function pinnedOf(rows: Listing[], user: User | null): Listing[] {
 function listByPage(ctx: Context): Response {
   const { body, user } = ctx
   const matches = listings(ctx.db).filter(listingFilter(body, user)).sort(byQuotation)
-  const { current, size } = paging(body)
+  const { current, size } = pageOf(body)
 
   if (body.isClientSearch !== true) {
     const start = (current - 1) * size

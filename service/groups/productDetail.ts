@@ -17,7 +17,7 @@ import { listingById, type Listing } from '../data/marketplace.ts'
 import { statisticsCounters } from '../data/statistics.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
-import { pictureAddress } from './upload.ts'
+import { pictureAddress } from '../fileAddress.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 

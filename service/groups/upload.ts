@@ -11,11 +11,8 @@ import { contentTypeOf, extensionFor, extensionOf, uploadTypeOf } from '../mime.
 import { videoData } from '../data/videos.ts'
 import { placeholderPng } from '../pictures.ts'
 import { failReply } from '../reply.ts'
-import { BASE_PATH } from '../settings.ts'
+import { MAX_UPLOAD_BYTES, pictureAddress, UPLOAD_PREFIX } from '../fileAddress.ts'
 import { seededVideo } from '../videos.ts'
-
-export const UPLOAD_PREFIX = '/saas-common/upload/'
-export const MAX_UPLOAD_BYTES = 200 * 1024 * 1024
 
 /** Files are served for display only: nothing in them may run on the service's origin. */
 const FILE_HEADERS = {
@@ -23,16 +20,6 @@ const FILE_HEADERS = {
   'accept-ranges': 'bytes',
   'x-content-type-options': 'nosniff',
   'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-}
-
-/** The picture address of a stored file, with the guest pair (never the user's token). */
-export function pictureAddress(ctx: Context, name: string): string {
-  const query = new URLSearchParams({
-    fileName: name,
-    Signature: ctx.settings.guestSignature,
-    AuthorizationId: ctx.settings.guestAuthorizationId,
-  })
-  return `${ctx.url.origin}${BASE_PATH}${UPLOAD_PREFIX}imageShow?${query}`
 }
 
 export const UPLOAD_MESSAGES = {

@@ -9,7 +9,8 @@ import { listingById, type Listing } from '../data/marketplace.ts'
 import { hasMark, setMark, VIDEO_STATUS, videoById, videoData, type Video } from '../data/videos.ts'
 import { nextId, serviceTime, type Db, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
-import { pictureAddress } from './upload.ts'
+import { pictureAddress } from '../fileAddress.ts'
+import { pageOf, pageRows } from '../paging.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 import { proLogInput } from './proLog.ts'
@@ -91,17 +92,10 @@ function present(ctx: Context, video: Video, nested = false): Record<string, unk
 /** Whether the caller may see the video: approved ones for everybody, the rest for its publisher. */
 const visible = (video: Video, user: User | null) => video.status === VIDEO_STATUS.approved || video.userId === user?.id
 
-function pageOf(body: Record<string, unknown>): { current: number; size: number } {
-  const page = (typeof body.page === 'object' && body.page !== null ? body.page : {}) as Record<string, unknown>
-  const current = Math.max(1, Math.floor(Number(page.current)) || 1)
-  const size = Math.min(200, Math.max(1, Math.floor(Number(page.size)) || 10))
-  return { current, size }
-}
-
 function paged(ctx: Context, rows: Video[]): Response {
   const { current, size } = pageOf(ctx.body)
   const newestFirst = [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-  const records = newestFirst.slice((current - 1) * size, current * size).map((v) => present(ctx, v))
+  const records = pageRows(newestFirst, { current, size }).map((v) => present(ctx, v))
   return ctx.ok({ records, total: rows.length, current, size })
 }
 

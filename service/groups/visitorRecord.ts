@@ -7,8 +7,8 @@ import { defineGroup, type Context } from '../context.ts'
 import { listingById } from '../data/marketplace.ts'
 import { mayReadVisitors, phoneFor, visitorRecordsOf } from '../data/statistics.ts'
 import { MESSAGES } from '../reply.ts'
-import { pageOf } from './proLog.ts'
-import { pictureAddress } from './upload.ts'
+import { pageOf, pageRows } from '../paging.ts'
+import { pictureAddress } from '../fileAddress.ts'
 import { id, page, search } from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -18,7 +18,7 @@ function getAll(ctx: Context): Response {
   if (!mayReadVisitors(reader, listing)) return ctx.fail(500, MESSAGES.noPermission)
   const rows = visitorRecordsOf(ctx.db, listing!.id)
   const { current, size } = pageOf(ctx.body)
-  const records = rows.slice((current - 1) * size, current * size).map((row) => ({
+  const records = pageRows(rows, { current, size }).map((row) => ({
     ...row,
     visitorPhone: phoneFor(reader, row.visitorPhone, true),
     visitorHeadimg: row.visitorHeadimg === '' ? '' : pictureAddress(ctx, row.visitorHeadimg),
