@@ -5,7 +5,8 @@
  * last one removes the banner.
  */
 import { nextId, serviceTime, type Db } from '../db.ts'
-import { notices, type Notice } from './marketplace.ts'
+import { notices } from './marketplace.ts'
+import type { Notice } from './marketplaceRecords.ts'
 
 export const ACTIVITY_BANNER = 2
 

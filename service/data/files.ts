@@ -5,7 +5,8 @@
  * publisher of the seeded listing that first showed it; it is kept while any listing refers to it.
  */
 import { collection, type Db } from '../db.ts'
-import { listings, type Listing } from './marketplace.ts'
+import { listings } from './marketplace.ts'
+import type { Listing } from './marketplaceRecords.ts'
 
 export const REPORT_FILE_TYPE = 2
 export const SHED_PHOTO_FILE_TYPE = 4

@@ -22,7 +22,7 @@ import type {
   Region,
   UserMessage,
   Warehouse,
-} from './marketplace.ts'
+} from './marketplaceRecords.ts'
 import type { LeaseSeed } from './leasing.ts'
 import type { Bill, MemberConfig } from './membership.ts'
 import type { Order, VisitorRecord } from './statisticsSeed.ts'

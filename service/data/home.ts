@@ -5,7 +5,8 @@
  */
 import { collection, nextId, serviceTime, type Db, type StoredFile } from '../db.ts'
 import { placeholderPng } from '../pictures.ts'
-import { ensurePictures, listings, notices, type Listing, type Notice } from './marketplace.ts'
+import { ensurePictures, listings, notices } from './marketplace.ts'
+import type { Listing, Notice } from './marketplaceRecords.ts'
 
 /** One row of `busAdvOperaLog`. */
 export interface AdvertLog {

@@ -6,7 +6,8 @@
  */
 import type { Db, User } from '../db.ts'
 import { nextId, serviceTime } from '../db.ts'
-import { categoryNodes, enterpriseById, listings, type Listing } from './marketplace.ts'
+import { categoryNodes, enterpriseById, listings } from './marketplace.ts'
+import type { Listing } from './marketplaceRecords.ts'
 
 const NUMBER_FIELDS = [
   'exFactoryPrice',

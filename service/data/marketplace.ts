@@ -20,197 +20,24 @@ import regionsFixture from '../fixtures/regions.json'
 import warehousesFixture from '../fixtures/warehouses.json'
 import statisticsFixture from '../fixtures/statistics.json'
 import registryFixture from '../fixtures/registry.json'
-import { addDays, chinaDay, collection, serviceTime, type Db, type PlaceholderPicture } from '../db.ts'
+import { collection, type Db, type PlaceholderPicture } from '../db.ts'
+import type {
+  CategoriesFixture,
+  Listing,
+  CategoryNode,
+  CategoryTab,
+  Region,
+  Enterprise,
+  RegistryEntry,
+  Notice,
+  Message,
+  UserMessage,
+  PriceHistory,
+  Warehouse,
+  Broker,
+} from './marketplaceRecords.ts'
+import { shiftDates, shiftRecordTimes, dayShift } from './seedClock.ts'
 import { seedStatisticsListings } from './statisticsSeed.ts'
-
-// ---------------------------------------------------------------------------------------------------
-// Records
-
-/** A coal listing (`busProduct`): supply (`publishType` 1) or a procurement notice (2). */
-export interface Listing {
-  id: number
-  publishType: number
-  /** 1 approved, 3 taken down by its owner; other values are under review or refused. */
-  status: number
-  effective: number
-  createUserId: number | null
-  createPhone: string | null
-  createTime: string
-  updateTime: string | null
-  /** The publisher's company identity. */
-  wareIdentity: number | null
-  coalType: number | null
-  /** 2: a listing platform staff may edit. */
-  resourceType: number | null
-  fstProId: number | null
-  bigProId: number | null
-  threeProId: number | null
-  secName: string | null
-  thName: string | null
-  productName: string
-  enterpriseName: string | null
-  companyId: number | null
-  /** The group enterprise of the publishing enterprise, when it belongs to one. */
-  groupId: number | null
-  proName: string | null
-  cityName: string | null
-  areaName: string | null
-  provinceCode: string | null
-  cityCode: string | null
-  areaCode: string | null
-  isShowEtcName: boolean
-  sumScore: number | null
-  isPlatformCertification: boolean
-  isRealCheck: boolean
-  exFactoryPrice: number | null
-  platePrice: number | null
-  warehouseNb: string | null
-  warseCode: string | null
-  coverId: string | null
-  isHasReport: boolean
-  maxStd: number | null
-  maxAshContent: number | null
-  maxWaterContent: number | null
-  maxVolatiles: number | null
-  minBondIndex: number | null
-  minY: number | null
-  minCsr: number | null
-  minHgi: number | null
-  lithofacies: number | null
-  recoveryAnalysis: number | null
-  calorificValue: number | null
-  [field: string]: unknown
-}
-
-/** A node of the coal category tree `busBigProdect` (levels 1 to 3). */
-export interface CategoryNode {
-  id: number
-  productName: string
-  parent_id: number
-  level: number
-  fstProId?: number
-  [field: string]: unknown
-}
-
-/** One tab of a category tab row; 888 is the group-search tab, 999 the platform-certified one. */
-export interface CategoryTab {
-  id: number | null
-  productName: string
-  groupId: number | null
-  isPlatformCertification: boolean
-  [field: string]: unknown
-}
-
-interface CategoriesFixture {
-  nodes: CategoryNode[]
-  /** The whole row (the home's and the platform showcase's). */
-  tabs: CategoryTab[]
-  /** The row of each company identity, keyed by its code as text. */
-  identityTabs: Record<string, CategoryTab[]>
-  /** The partner group's row. */
-  groupTabs: CategoryTab[]
-}
-
-/** A node of the region tree `chainAreaInfo`; provinces have `parentCode` "0". */
-export interface Region {
-  code: string
-  name: string
-  parentCode: string
-  level: number
-  [field: string]: unknown
-}
-
-/** An enterprise of the registry `chainBasicEnterprise`. */
-export interface Enterprise {
-  id: number
-  enterpriseName: string
-  imageUrl: string | null
-  /** The group enterprise's id for a member of a group. */
-  groupId: number | null
-  proName: string | null
-  cityName: string | null
-  areaName: string | null
-  /** The detail form's snake-case record with the seven scores. */
-  etcInfo: Record<string, unknown>
-  [field: string]: unknown
-}
-
-/** An enterprise of the registry (`fixtures/registry.json`): found by name, made an enterprise when picked. */
-export interface RegistryEntry {
-  enterpriseName: string
-  creditCode: string
-  legalPerson: string
-  regTime: string
-  regMoney: string
-  econKind: string
-  scope: string
-  address: string
-  provinceCode: string
-  cityCode: string
-  areaCode: string
-  proName: string
-  cityName: string
-  areaName: string | null
-}
-
-/** A notice: a banner, a rolling notice or an activity. */
-export interface Notice {
-  id: number
-  noticeType: number
-  noticeTheme: string
-  noticeImgId: string | null
-  advertisements: Record<string, unknown>[]
-  [field: string]: unknown
-}
-
-export interface Message {
-  id: number
-  /** 1 price change, 3 review result. */
-  msgType: number
-  content: string
-  jumpId: number | null
-  remark: string
-  createTime: string
-  [field: string]: unknown
-}
-
-/** One user's delivery row of a message. */
-export interface UserMessage {
-  id: number
-  msgId: number
-  userId: number
-  /** 0 unread, 1 read. */
-  readStatus: number
-  [field: string]: unknown
-}
-
-/** One point of a price history: date, ex-factory price, plate price (either may be null). */
-export type PricePoint = [date: string, exFactoryPrice: number | null, platePrice: number | null]
-
-export interface PriceHistory {
-  /** The data set's "today". */
-  anchorDate: string
-  /** Listing id (as text) → points, oldest first. */
-  series: Record<string, PricePoint[]>
-}
-
-export interface Warehouse {
-  id: number
-  warehouseNb: string
-  [field: string]: unknown
-}
-
-/** A contact row (`brokerList`): an enterprise's contact or a platform broker. */
-export interface Broker {
-  id: number
-  isBorker: boolean
-  username: string
-  phone: string
-  wxFaceImg: string
-  servicerUrl: string
-  enterpriseId: number | null
-  [field: string]: unknown
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Fixtures
@@ -236,53 +63,7 @@ function fixture<T>(name: string): T {
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Dates: the data set is written for one reference day and moved to the day it is loaded on
-
-/** The data set's "today". */
-export const REFERENCE_DAY = '2027-01-01'
-const DAY_MS = 86_400_000
-const DATE_IN_TEXT = /(?<!\d)\d{4}-\d{2}-\d{2}(?!\d)/g
-
-const utcDay = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) / DAY_MS
-
-/** Whole days from the reference day to the China-time day of `now`. */
-export function daysSinceReference(now: Date = new Date()): number {
-  const day = (text: string) => Date.parse(`${text}T00:00:00Z`) / DAY_MS
-  return day(chinaDay(now)) - day(REFERENCE_DAY)
-}
-
-/** Moves every date inside a text ("2026-10-24 08:00:00", "2026-10-24~2027-01-19") by `days`. */
-export function shiftDates(value: unknown, days: number): unknown {
-  if (typeof value !== 'string' || days === 0) return value
-  return value.replace(DATE_IN_TEXT, (date) => {
-    const [y, m, d] = date.split('-').map(Number)
-    return new Date((utcDay(y, m, d) + days) * DAY_MS).toISOString().slice(0, 10)
-  })
-}
-
-const TIME_IN_TEXT = /(?<!\d)(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2}):(\d{2})(?!\d)/g
-
-/**
- * Moves the times a seeded record happened at (made, changed, visited, called…) like `shiftDates`,
- * and keeps them in the past: the records of the seeding day are spread over the part of that day
- * already gone, in their order (a record of 18:00 seeded at 09:00 China time reads 06:45), so no
- * seeded record lies in the future nor is newer than one written now, and each keeps its day.
- * Deadlines and periods move by `shiftDates` alone.
- */
-export function shiftRecordTimes(value: unknown, days: number, now: Date = new Date()): unknown {
-  const moved = shiftDates(value, days)
-  if (typeof moved !== 'string') return moved
-  // the clock as the moved data set sees it: the real one, unless a test fixes the shift
-  const today = addDays(REFERENCE_DAY, days)
-  const [h, m, s] = serviceTime(now).slice(11).split(':').map(Number)
-  const passed = h * 3600 + m * 60 + s
-  const p = (n: number) => String(n).padStart(2, '0')
-  return moved.replace(TIME_IN_TEXT, (time, day: string, hh: string, mm: string, ss: string) => {
-    if (day < today) return time
-    const at = Math.floor(((+hh * 3600 + +mm * 60 + +ss) * passed) / 86_400)
-    return `${today} ${p(Math.floor(at / 3600))}:${p(Math.floor(at / 60) % 60)}:${p(at % 60)}`
-  })
-}
+// Dates: moved by the seed clock (`seedClock.ts`)
 
 function shiftFields(record: Record<string, unknown>, fields: readonly string[], days: number): void {
   for (const field of fields) if (field in record) record[field] = shiftDates(record[field], days)
@@ -294,19 +75,6 @@ function shiftRecordFields(record: Record<string, unknown>, fields: readonly str
 
 const LISTING_TIMES = ['createTime', 'updateTime', 'fpriceUpdTime', 'ppriceUpdTime']
 const LISTING_DATES = ['purchStartTime', 'purchEndTime', 'period']
-
-/** Days the loaded data is moved by; a test may fix it (null: the real day). */
-let fixedShift: number | null = null
-
-/** Fixes the shift of data seeded from now on (tests); null goes back to the real day. */
-export function setDayShift(days: number | null): void {
-  fixedShift = days
-}
-
-/** Days the data seeded now is moved by. */
-export function dayShift(): number {
-  return fixedShift ?? daysSinceReference()
-}
 
 /** A collection of this module: seeded on first use, after the fixture pictures are made known. */
 function owned<T>(db: Db, name: string, seed: () => T): T {
@@ -488,7 +256,8 @@ export function fixturePictureNames(): ReadonlySet<string> {
   if (!pictureNames) {
     const names = new Set<string>()
     // the statistics seed names the visitors' and callers' avatars
-    for (const file of ['listings', 'publishing', 'enterprises', 'notices', 'brokers', 'statistics']) collectPictureNames(fixture(file), names)
+    for (const file of ['listings', 'publishing', 'enterprises', 'notices', 'brokers', 'statistics'])
+      collectPictureNames(fixture(file), names)
     pictureNames = names
   }
   return pictureNames

@@ -3,7 +3,8 @@
  * with the listing as `jumpId`).
  */
 import { nextId, serviceTime, type Db } from '../db.ts'
-import { messages, userMessages, type Listing } from './marketplace.ts'
+import { messages, userMessages } from './marketplace.ts'
+import type { Listing } from './marketplaceRecords.ts'
 
 export const REVIEW_RESULT = 3
 

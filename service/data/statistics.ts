@@ -9,8 +9,10 @@
  */
 import { isStaffUser } from '../auth.ts'
 import { collection, nextId, type Db, type User } from '../db.ts'
-import { dayShift, shiftRecordTimes, type Listing } from './marketplace.ts'
-import { phoneLogs, proLogs, visits, type ProLog } from './detail.ts'
+import { dayShift, shiftRecordTimes } from './seedClock.ts'
+import type { Listing } from './marketplaceRecords.ts'
+import { phoneLogs, proLogs, visits } from './detail.ts'
+import type { ProLog } from './detailRecords.ts'
 import {
   SEEDED_ORDER_COUNT,
   seedCalls,

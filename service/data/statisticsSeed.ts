@@ -5,8 +5,8 @@
  */
 import statisticsFixture from '../fixtures/statistics.json'
 import { nextId, type Db } from '../db.ts'
-import type { ProLog } from './detail.ts'
-import type { Listing } from './marketplace.ts'
+import type { ProLog } from './detailRecords.ts'
+import type { Listing } from './marketplaceRecords.ts'
 
 export type ShiftText = (text: string) => string
 

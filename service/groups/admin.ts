@@ -4,7 +4,8 @@
  */
 import { defineGroup, type Context } from '../context.ts'
 import { activities, activityById, addActivity, deleteActivity, editActivity } from '../data/activity.ts'
-import { notices, warehouses, type Warehouse } from '../data/marketplace.ts'
+import { notices, warehouses } from '../data/marketplace.ts'
+import type { Warehouse } from '../data/marketplaceRecords.ts'
 import { nextId } from '../db.ts'
 import { pageOf } from '../paging.ts'
 import * as v from '../inputs.ts'

@@ -6,7 +6,8 @@
  */
 import { defineGroup, type Context } from '../context.ts'
 import { cards, text, TEXT_LIMITS, type Card } from '../data/cards.ts'
-import { brokers, enterpriseById, type Broker } from '../data/marketplace.ts'
+import { brokers, enterpriseById } from '../data/marketplace.ts'
+import type { Broker } from '../data/marketplaceRecords.ts'
 import { nextId, serviceTime, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from '../fileAddress.ts'

@@ -16,7 +16,8 @@ const tabsInput = s.input({
   isGroupSearch: blank(flag()),
   groupId: blank(id()),
 })
-import { categoryNodes, categoryTabs, groupTabs, identityTabs, type CategoryNode } from '../data/marketplace.ts'
+import { categoryNodes, categoryTabs, groupTabs, identityTabs } from '../data/marketplace.ts'
+import type { CategoryNode } from '../data/marketplaceRecords.ts'
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 

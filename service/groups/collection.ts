@@ -4,7 +4,8 @@
  * `elId` instead of `proId`, "add" and "indexdel" like and unlike a plant offer.
  */
 import { defineGroup } from '../context.ts'
-import { addProLog, follows, type Follow } from '../data/detail.ts'
+import { addProLog, follows } from '../data/detail.ts'
+import type { Follow } from '../data/detailRecords.ts'
 import { listingById } from '../data/marketplace.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'

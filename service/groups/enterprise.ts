@@ -5,7 +5,8 @@
  */
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
-import { enterpriseById, enterprises, registry, type Enterprise, type RegistryEntry } from '../data/marketplace.ts'
+import { enterpriseById, enterprises, registry } from '../data/marketplace.ts'
+import type { Enterprise, RegistryEntry } from '../data/marketplaceRecords.ts'
 import { nextId } from '../db.ts'
 import type { User } from '../db.ts'
 import { pageOf } from '../paging.ts'

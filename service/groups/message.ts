@@ -6,7 +6,8 @@ import { defineGroup, route } from '../context.ts'
 import { blank, code, id, page, search } from '../inputs.ts'
 import { pageOf, pageRows } from '../paging.ts'
 import { s } from '../schema.ts'
-import { messages, userMessages, type Message, type UserMessage } from '../data/marketplace.ts'
+import { messages, userMessages } from '../data/marketplace.ts'
+import type { Message, UserMessage } from '../data/marketplaceRecords.ts'
 
 export const PRICE_CHANGE = 1
 export const REVIEW_RESULT = 3

@@ -1,7 +1,8 @@
 /** Notices `busNotice`: coal announcements, activity notices and adverts, shown as banners. */
 import { defineGroup } from '../context.ts'
 import { ensureNoticeFiles } from '../data/home.ts'
-import { notices, type Notice } from '../data/marketplace.ts'
+import { notices } from '../data/marketplace.ts'
+import type { Notice } from '../data/marketplaceRecords.ts'
 import { code, id, page, search, blank } from '../inputs.ts'
 import { pageOf, pageRows } from '../paging.ts'
 import { s } from '../schema.ts'

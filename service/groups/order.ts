@@ -6,7 +6,8 @@
  */
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
-import { listingById, type Listing } from '../data/marketplace.ts'
+import { listingById } from '../data/marketplace.ts'
+import type { Listing } from '../data/marketplaceRecords.ts'
 import { nextOrderId, orders, type Order } from '../data/statistics.ts'
 import { chinaDay, serviceTime, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'

@@ -11,7 +11,8 @@
  */
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
-import { addProLog, proLogs, type ProLog } from '../data/detail.ts'
+import { addProLog, proLogs } from '../data/detail.ts'
+import type { ProLog } from '../data/detailRecords.ts'
 import { listingById, listings } from '../data/marketplace.ts'
 import { videoById } from '../data/videos.ts'
 import { cards } from '../data/cards.ts'

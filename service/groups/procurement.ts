@@ -7,7 +7,8 @@
  * and numbers that are not amounts are refused by the route's input.
  */
 import type { Context } from '../context.ts'
-import { brokers, categoryNodes, enterpriseById, listings, type Listing } from '../data/marketplace.ts'
+import { brokers, categoryNodes, enterpriseById, listings } from '../data/marketplace.ts'
+import type { Listing } from '../data/marketplaceRecords.ts'
 import { nextId, serviceTime, type Db } from '../db.ts'
 
 /** The fields of the release form a notice keeps as sent. */

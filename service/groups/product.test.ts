@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { listings, type Listing } from '../data/marketplace.ts'
+import { listings } from '../data/marketplace.ts'
+import type { Listing } from '../data/marketplaceRecords.ts'
 import { createStandin } from '../standin.ts'
 
 const BASE = 'http://127.0.0.1:4010/saas'

@@ -5,7 +5,8 @@
  */
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
-import { listingById, listings, type Listing } from '../data/marketplace.ts'
+import { listingById, listings } from '../data/marketplace.ts'
+import type { Listing } from '../data/marketplaceRecords.ts'
 import type { User } from '../db.ts'
 import { applyWrite, namedFileIds, newSupplyListing, writeRefusal } from '../data/listingWrites.ts'
 import { mayNameFiles, mediaIdsOf } from '../data/files.ts'

@@ -13,7 +13,8 @@ import {
   priceHistoryOf,
   visits,
 } from '../data/detail.ts'
-import { listingById, type Listing } from '../data/marketplace.ts'
+import { listingById } from '../data/marketplace.ts'
+import type { Listing } from '../data/marketplaceRecords.ts'
 import { statisticsCounters } from '../data/statistics.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
@@ -62,7 +63,10 @@ function getById(ctx: Context): Response {
     })
   }
   // the counters as the log rows behind them count
-  return ctx.ok({ ...detailRecord(ctx.db, listing, (id) => pictureAddress(ctx, id)), ...statisticsCounters(ctx.db, listing.id) })
+  return ctx.ok({
+    ...detailRecord(ctx.db, listing, (id) => pictureAddress(ctx, id)),
+    ...statisticsCounters(ctx.db, listing.id),
+  })
 }
 
 function hisPrice(ctx: Context): Response {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { listingById, type Listing } from '../data/marketplace.ts'
+import { listingById } from '../data/marketplace.ts'
+import type { Listing } from '../data/marketplaceRecords.ts'
 import { createStandin } from '../standin.ts'
 
 const BASE = 'http://127.0.0.1:4010/saas'

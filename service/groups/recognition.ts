@@ -9,7 +9,8 @@
  */
 import { defineGroup, type Context } from '../context.ts'
 import { papers, type Paper } from '../data/cards.ts'
-import { enterpriseById, type Enterprise } from '../data/marketplace.ts'
+import { enterpriseById } from '../data/marketplace.ts'
+import type { Enterprise } from '../data/marketplaceRecords.ts'
 import { placeholderPng } from '../pictures.ts'
 import { envelope, json } from '../reply.ts'
 import { code, fileId } from '../inputs.ts'

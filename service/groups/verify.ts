@@ -3,8 +3,10 @@
  * brokers (company identity 8) add or change them. The sender of a record is the token's user.
  */
 import { defineGroup, type Context } from '../context.ts'
-import { verifyInfos, verifyInfosOf, type VerifyInfo } from '../data/detail.ts'
-import { brokers, enterpriseById, listingById, type Listing } from '../data/marketplace.ts'
+import { verifyInfos, verifyInfosOf } from '../data/detail.ts'
+import type { VerifyInfo } from '../data/detailRecords.ts'
+import { brokers, enterpriseById, listingById } from '../data/marketplace.ts'
+import type { Listing } from '../data/marketplaceRecords.ts'
 import { nextId, serviceTime, type User } from '../db.ts'
 import { MESSAGES, Refusal } from '../reply.ts'
 import { userGroup } from './user.ts'

@@ -5,7 +5,8 @@
  */
 import { defineGroup, type Context } from '../context.ts'
 import { addProLog } from '../data/detail.ts'
-import { listingById, type Listing } from '../data/marketplace.ts'
+import { listingById } from '../data/marketplace.ts'
+import type { Listing } from '../data/marketplaceRecords.ts'
 import { hasMark, setMark, VIDEO_STATUS, videoById, videoData, type Video } from '../data/videos.ts'
 import { nextId, serviceTime, type Db, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'

@@ -6,7 +6,8 @@ import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import * as ui from '@/shell/ui'
-import { verifyInfos, type VerifyInfo } from '../../../service/data/detail.ts'
+import { verifyInfos } from '../../../service/data/detail.ts'
+import type { VerifyInfo } from '../../../service/data/detailRecords.ts'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import {
   pictureAddresses,
