@@ -22,7 +22,13 @@ test('a buyer opens a listing from home, asks to buy it and a double tap places 
     await expect(form.getByText(message)).toBeVisible()
 
   await form.getByPlaceholder('请输入收货地址').fill('太原市小店区坞城路88号')
-  await form.getByPlaceholder('请输入收货电话').fill('13800000001')
+  // numbers pasted with blanks keep every digit: the blanks go before the length is cut
+  const phone = form.getByPlaceholder('请输入收货电话')
+  await phone.fill('13800 13800')
+  await expect(phone).toHaveValue('1380013800')
+  await expect(form.getByText('请填写数字')).toHaveCount(0)
+  await phone.fill('138 0000 0001')
+  await expect(phone).toHaveValue('13800000001')
   await form.getByPlaceholder('请输入收货单位名称').fill(company)
   await form.getByPlaceholder('请输入收货人姓名').fill('王建国')
   await form.getByRole('button', { name: '提交需求' }).dblclick()

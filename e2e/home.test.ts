@@ -144,6 +144,39 @@ test.describe('the home tab', () => {
     expect(await readStorage(page, 'nsuser')).toBe(false)
   })
 
+  test('an empty banner answer ends the grey waiting block at once', async ({ page }) => {
+    await page.route('**/saas-warehouse/busNotice/listByPage', (route) =>
+      route.fulfill({ json: { code: 200, msg: '', data: { records: [], total: 0 } } }),
+    )
+    await page.goto('./')
+    const home = topScreen(page)
+    await expect(home.locator('.home-tile-text').first()).toBeVisible()
+    await expect(home.locator('.home-banners--waiting')).toHaveCount(0)
+    await expect(home.locator('.home-banners')).toHaveCount(0)
+  })
+
+  test('while the update dialog shows, the back press is consumed and the home stays', async ({ page }) => {
+    await page.route('**/saas-warehouse/busAppConfig/list', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: Array<Record<string, unknown>> }
+      body.data[0] = { ...body.data[0], appName: '2.3.5' }
+      await route.fulfill({ response, json: body })
+    })
+    await page.goto('./#/pages_bus/privacy/privacy?type=1')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/privacy/privacy')
+    // back to the home tab, where the version check finds the newer package
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    const dialog = page.locator('.update-card')
+    await expect(dialog).toContainText('V2.3.5 版本更新提醒')
+    for (let press = 0; press < 2; press++) {
+      await page.goBack()
+      await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+      await expect(dialog).toBeVisible()
+    }
+  })
+
   test('the update dialog shows when the service offers a newer version than the installed one', async ({ page }) => {
     // The stand-in offers its seeded version for the whole run; this answer is reshaped to a newer one.
     await page.route('**/saas-warehouse/busAppConfig/list', async (route) => {

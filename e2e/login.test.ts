@@ -18,9 +18,7 @@ async function signInOnLoginPage(page: Page): Promise<void> {
 }
 
 test.describe('sign-in by SMS code', () => {
-  test('a guest opening a guarded screen signs in and lands on the home tab with the state stored', async ({
-    page,
-  }) => {
+  test('a guest opening a guarded screen signs in and lands on that screen with the state stored', async ({ page }) => {
     await page.goto('./#/pages_bus/userdetail/userdetail')
     const modal = page.locator('.van-dialog')
     await expect(modal.locator('.van-dialog__header')).toHaveText('请登录')
@@ -29,7 +27,7 @@ test.describe('sign-in by SMS code', () => {
     await signInOnLoginPage(page)
 
     await expect(page.locator('.shell-page')).toHaveCount(1)
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/userdetail/userdetail')
     expect(await readStorage(page, 'Authorization')).toMatch(/^Bearer \S+$/)
     const stored = Object.fromEntries(
       await Promise.all(
@@ -75,6 +73,53 @@ test.describe('sign-in by SMS code', () => {
       isPromptCare: 0,
       openid: '',
     })
+  })
+
+  test('a guarded link a guest opens comes back with its query after the sign-in, from a fresh tab and a hash change', async ({
+    page,
+  }) => {
+    const modal = page.locator('.van-dialog')
+    const link = '#/pages_bus/videoInfo/videoInfo?recordId=7'
+    await page.goto(`./${link}`)
+    await expect(modal.locator('.van-dialog__header')).toHaveText('请登录')
+    await modal.getByRole('button', { name: '确定' }).click()
+    await signInOnLoginPage(page)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/videoInfo/videoInfo')
+    await expect(page).toHaveURL(/videoInfo\?recordId=7$/)
+
+    // signed out again, a link followed while the app runs
+    await page.evaluate(() => localStorage.clear())
+    await page.goto('./')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.evaluate(() => (location.hash = '#/pages_bus/videoInfo/videoInfo?recordId=8'))
+    await expect(modal.locator('.van-dialog__header')).toHaveText('请登录')
+    await modal.getByRole('button', { name: '确定' }).click()
+    await signInOnLoginPage(page)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_bus/videoInfo/videoInfo')
+    await expect(page).toHaveURL(/videoInfo\?recordId=8$/)
+  })
+
+  test('the fields show no more than they keep: blanks go before the length is cut', async ({ page }) => {
+    await page.goto('./#/pages/login/login')
+    const login = topScreen(page)
+    const phone = login.getByPlaceholder('请输入手机号')
+    const code = login.getByPlaceholder('请输入验证码')
+    await phone.click()
+    await page.keyboard.type('138000000012')
+    await expect(phone).toHaveValue('13800000001')
+    await code.click()
+    await page.keyboard.type('1234567')
+    await expect(code).toHaveValue('123456')
+    // focus still in the fields: nothing waits for a blur
+    await expect(code).toBeFocused()
+    for (const [pasted, kept] of [
+      ['138 0000 0009', '13800000009'],
+      ['13800 13800', '1380013800'],
+      [' 1 3 8 0 0 0 0 0 0 0 9 9', '13800000009'],
+    ]) {
+      await phone.fill(pasted)
+      await expect(phone).toHaveValue(kept)
+    }
   })
 
   test('a sign-in that expires on the profile page returns there after signing in again', async ({ page }) => {

@@ -196,3 +196,27 @@ test.describe('buying the membership', () => {
     })
   }
 })
+
+test.describe('the membership tab opened by a link', () => {
+  for (const how of ['a fresh tab', 'a hash change'] as const) {
+    test(`"sel" of a shared link chooses the offer, from ${how}, also over a stored hand-over`, async ({ page }) => {
+      // a hand-over left by an earlier membership gate must not outvote the link
+      await signIn(page, 'user')
+      await page.addInitScript(() => localStorage.setItem('vipType', '0'))
+      const link = '#/pages/vippage/vippage?sel=2'
+      if (how === 'a fresh tab') {
+        await page.goto(`./${link}`)
+      } else {
+        await page.goto('./')
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+        await page.evaluate((hash) => (location.hash = hash), link)
+      }
+      const vip = topScreen(page)
+      await expect(vip).toHaveAttribute('data-route', 'pages/vippage/vippage')
+      await expect(page).toHaveURL(/vippage\?sel=2$/)
+      const tabs = vip.getByRole('tab')
+      await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true')
+      await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false')
+    })
+  }
+})

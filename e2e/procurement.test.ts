@@ -2,7 +2,9 @@ import { expect, test } from './fixtures'
 import { signIn, switchAccount, topScreen } from './support'
 
 test.describe('procurement notices', () => {
-  test('staff page through every live notice, open one and are asked before a delete; others are kept out', async ({ page }) => {
+  test('staff page through every live notice, open one and are asked before a delete; others are kept out', async ({
+    page,
+  }) => {
     await signIn(page, 'user')
     await page.goto('./#/pages_child/procureInfo/procureInfo')
     await expect(page.getByText('仅平台管理员可查看')).toBeVisible()
@@ -22,7 +24,9 @@ test.describe('procurement notices', () => {
       await page.mouse.wheel(0, 4000)
       await expect(expired.first()).toBeVisible({ timeout: 1000 })
     }).toPass()
-    await expect(list.locator('.procure-card', { hasText: '吕梁汇丰钢铁有限公司' }).first()).not.toContainText('采购日期已失效')
+    await expect(list.locator('.procure-card', { hasText: '吕梁汇丰钢铁有限公司' }).first()).not.toContainText(
+      '采购日期已失效',
+    )
 
     const first = list.locator('.procure-card').first()
     const name = (await first.locator('.procure-card-name').textContent()) ?? ''
@@ -37,6 +41,69 @@ test.describe('procurement notices', () => {
     await expect(detail).toHaveAttribute('data-route', 'pages_child/procureDtl/procureDtl')
     await expect(detail.getByText('相关信息')).toBeVisible()
     await expect(detail.getByText(/^采购有效期：\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}$/)).toBeVisible()
+  })
+})
+
+test.describe('a procurement notice', () => {
+  /** Opens a live notice from the staff list; the browser's share sheet records what it is given. */
+  async function openNotice(page: import('@playwright/test').Page) {
+    await page.addInitScript(() => {
+      const shared: unknown[] = []
+      Object.defineProperty(window, '__shared', { value: shared })
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: unknown) => void shared.push(data),
+        configurable: true,
+      })
+    })
+    await signIn(page, 'staff')
+    await page.goto('./#/pages_child/procureInfo/procureInfo')
+    const list = topScreen(page)
+    await list.locator('.procure-card').first().locator('.procure-card-quality, .procure-card-line').first().click()
+    const detail = topScreen(page)
+    await expect(detail).toHaveAttribute('data-route', 'pages_child/procureDtl/procureDtl')
+    await expect(detail.getByText('相关信息')).toBeVisible()
+    return detail
+  }
+
+  test('the title bar offers the share menu, and each entry shares what the notice answers', async ({ page }) => {
+    const detail = await openNotice(page)
+    const id = new URL(page.url().replace('#', '')).searchParams.get('id')
+    const logged: string[] = []
+    page.on('request', (req) => {
+      if (/busProLog\/add$|busProduct\/shareTime$/.test(req.url()))
+        logged.push(new URL(req.url()).pathname.split('/').pop()!)
+    })
+    for (const [entry, scene] of [
+      ['发送给朋友', 'chat'],
+      ['分享到朋友圈', 'timeline'],
+    ] as const) {
+      await detail.getByRole('button', { name: '分享菜单' }).click()
+      const sheet = page.locator('.van-action-sheet')
+      await expect(sheet.getByRole('button', { name: '发送给朋友' })).toBeVisible()
+      await expect(sheet.getByRole('button', { name: '分享到朋友圈' })).toBeVisible()
+      await sheet.getByRole('button', { name: entry }).click()
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length))
+        .toBe(scene === 'chat' ? 1 : 2)
+    }
+    const shared = (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)) as {
+      title: string
+      url: string
+    }[]
+    // both open this notice again, with the sharer
+    for (const share of shared) {
+      expect(share.title).not.toBe('')
+      expect(share.url).toMatch(new RegExp(`#/pages_child/procureDtl/procureDtl\\?.*id=${id}`))
+      expect(share.url).toContain('speid=1003')
+    }
+    await expect.poll(() => logged).toEqual(expect.arrayContaining(['add', 'shareTime']))
+  })
+
+  test('after a call the title bar’s back arrow goes back as before', async ({ page }) => {
+    const detail = await openNotice(page)
+    await detail.getByText('拨打电话').first().click()
+    await detail.getByRole('button', { name: '返回' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages_child/procureInfo/procureInfo')
   })
 })
 
@@ -66,7 +133,10 @@ test.describe('the notice detail as a new user meets it', () => {
     await page.setViewportSize({ width: 1280, height: 800 })
     await signIn(page, 'user')
     const headers = { Authorization: 'Bearer standin-user-token', applyType: 'warehouse' }
-    const one = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/getById`, { headers, data: { id: 10911, checkType: 2 } })
+    const one = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/getById`, {
+      headers,
+      data: { id: 10911, checkType: 2 },
+    })
     const notice = ((await one.json()) as { data: Record<string, unknown> }).data
     await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
       headers,

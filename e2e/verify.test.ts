@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures'
 import { signIn, topScreen } from './support'
 
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
+const GUEST_HEADERS = {
+  Signature: '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
+  AuthorizationId: 'wxdemo0000000000',
+  'content-type': 'application/json;charset=UTF-8',
+}
+
 /** A listing without on-site records in the seeded data. */
 const PRO_ID = 10188
 const PHOTO = Buffer.from(
@@ -52,6 +59,21 @@ test.describe('on-site verification records', () => {
     await expect(record.locator('.verify-count')).toHaveText('1/1')
     await expect(record.locator('.verify-picture')).toHaveJSProperty('complete', true)
     expect(await record.locator('.verify-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4)
+
+    // The record names the listing's own enterprise, not the name the link carried (a viewer may see it masked).
+    const ask = async <T>(path: string, body: unknown) => {
+      const res = await page.request.post(`${SERVICE}${path}`, { headers: GUEST_HEADERS, data: body })
+      return ((await res.json()) as { data: T }).data
+    }
+    const listing = await ask<{ etcInfo: { enterprise_name: string } | null }>('/saas-warehouse/busProduct/getById', {
+      id: PRO_ID,
+      visitorResource: 1,
+    })
+    const rows = await ask<{ enterpriseName: string }[]>('/saas-warehouse/busVerifyInfo/listByPage', {
+      proId: PRO_ID,
+      searchStr: '',
+    })
+    expect(rows.map((r) => r.enterpriseName)).toEqual([listing.etcInfo?.enterprise_name ?? ''])
 
     // Leaving the saved list goes back to the screen that opened the records, past the earlier list.
     await saved.getByRole('button', { name: '返回' }).click()

@@ -3,6 +3,12 @@ import { expect, test, type Page } from './fixtures'
 import { signIn, topScreen } from './support'
 
 const FEED = './#/pages/videopage/videopage'
+const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
+const GUEST_HEADERS = {
+  Signature: '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
+  AuthorizationId: 'wxdemo0000000000',
+  'content-type': 'application/json;charset=UTF-8',
+}
 const CHUNK = 2097152
 
 /** A seeded clip; padded with an MP4 "free" box to `size` bytes, it still plays. */
@@ -136,6 +142,45 @@ test.describe('the video feed', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
     await expect(page).toHaveURL(/page=videopage/)
   })
+
+  for (const how of ['a fresh tab', 'a hash change'] as const) {
+    test(`a shared video link opened from ${how} shows that video, plays it and logs the visit`, async ({ page }) => {
+      const asked: { path: string; body: Record<string, unknown> }[] = []
+      page.on('request', (req) => {
+        const path = new URL(req.url()).pathname
+        if (/busVideos\/(getById|playVideo)$/.test(path)) asked.push({ path, body: req.postDataJSON() })
+      })
+      const firstPage = await page.request.post(`${SERVICE}/saas-warehouse/busVideos/listByPage`, {
+        headers: GUEST_HEADERS,
+        data: { page: { current: 1, size: 3 } },
+      })
+      const records = ((await firstPage.json()) as { data: { records: { id: number; videoId: string }[] } }).data
+        .records
+      const shared = records[1]
+      const link = `#/pages/videopage/videopage?recordId=${shared.id}&speid=1002`
+      if (how === 'a fresh tab') {
+        await page.goto(`./${link}`)
+      } else {
+        await page.goto('./')
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+        await page.evaluate((hash) => (location.hash = hash), link)
+      }
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/videopage/videopage')
+      await expect(page).toHaveURL(new RegExp(`recordId=${shared.id}&speid=1002`))
+      await expect(playerInView(page)).toHaveAttribute('src', new RegExp(shared.videoId))
+      await expect
+        .poll(() => playerInView(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 })
+        .toBeGreaterThan(0)
+      await expect
+        .poll(() => asked.map((a) => `${a.path.split('/').pop()} ${String(a.body.id)}`))
+        .toEqual(expect.arrayContaining([`getById ${shared.id}`, `playVideo ${shared.id}`]))
+      const visit = asked.find((a) => a.path.endsWith('getById'))!.body
+      expect(visit).toMatchObject({
+        shareUserId: '1002',
+        busProLog: { operateObj: 3, operateType: 7, videoId: shared.id },
+      })
+    })
+  }
 
   test('a junk recordId opens the feed at its first video and a broken list shows the empty feed', async ({ page }) => {
     await page.goto(`${FEED}?recordId=%3Cb%3E&speid=null`)

@@ -50,8 +50,22 @@ function plain(res: ServerResponse, status: number, text: string, extra: Record<
   res.end(text)
 }
 
-export function createAppFileHandler(distDir: string) {
+/** The stand-in's address a default build of the app carries. */
+export const BUILT_SERVICE_ORIGIN = 'http://127.0.0.1:4010'
+
+export interface AppFileOptions {
+  /**
+   * The origin of the stand-in serving this run. When it is not the one the build carries (a run on
+   * other ports), the text files are served with the built origin replaced by it, so the app talks
+   * to the stand-in beside it.
+   */
+  serviceOrigin?: string
+}
+
+export function createAppFileHandler(distDir: string, options: AppFileOptions = {}) {
   const root = resolve(distDir)
+  const origin = options.serviceOrigin
+  const retarget = origin !== undefined && origin !== BUILT_SERVICE_ORIGIN
   const cache = new Map<string, CachedFile>()
 
   async function load(file: string): Promise<CachedFile | undefined> {
@@ -59,7 +73,9 @@ export function createAppFileHandler(distDir: string) {
     if (!info?.isFile()) return undefined
     const cached = cache.get(file)
     if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached
-    const raw = await readFile(file)
+    let raw = await readFile(file)
+    if (retarget && isCompressible(contentTypeOf(file)) && raw.includes(BUILT_SERVICE_ORIGIN))
+      raw = Buffer.from(raw.toString('utf8').replaceAll(BUILT_SERVICE_ORIGIN, origin))
     const hash = createHash('sha1').update(raw).digest('base64url').slice(0, 22)
     const entry: CachedFile = { mtimeMs: info.mtimeMs, size: info.size, raw, etag: `"${hash}"` }
     if (raw.length >= 512 && isCompressible(contentTypeOf(file))) entry.gzip = gzipSync(raw, { level: 9 })

@@ -24,6 +24,7 @@ beforeAll(async () => {
   await writeFile(join(base, 'secret.txt'), 'outside the build')
   await writeFile(join(dist, 'index.html'), INDEX)
   await writeFile(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)')
+  await writeFile(join(dist, 'assets', 'config-abc123.js'), 'const base="http://127.0.0.1:4010/saas";')
   servers = await startServers({ standinPort: 0, appPort: 0, distDir: dist })
 })
 
@@ -43,6 +44,11 @@ function rawStatus(path: string): Promise<number | undefined> {
 }
 
 describe('the loopback servers', () => {
+  it('should serve the app pointed at the stand-in beside it when that runs on another port', async () => {
+    const res = await fetch(new URL('assets/config-abc123.js', servers.appUrl!))
+    expect(await res.text()).toBe(`const base="${servers.standinUrl}";`)
+  })
+
   it('should serve index.html for "/" uncached and gzipped when accepted', async () => {
     const res = await fetch(servers.appUrl!, { headers: { 'accept-encoding': 'gzip' } })
     expect(res.status).toBe(200)

@@ -119,7 +119,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   let appServer: Server | undefined
   let appUrl: string | null = null
   if (existsSync(distDir)) {
-    const serveAppFile = createAppFileHandler(distDir)
+    const serveAppFile = createAppFileHandler(distDir, { serviceOrigin: `http://${standinHost}` })
     appServer = createServer((req, res) => {
       serveAppFile(req, res).catch((err: unknown) => {
         console.error('[app]', err)

@@ -169,7 +169,7 @@ describe('app links', () => {
     onLaunch()
     links.dispatch('qhmc://pages_bus/specifics/specifics?id=5')
     await flushPromises()
-    expect(navigateTo).toHaveBeenCalledWith('/pages_bus/specifics/specifics?id=5')
+    expect(navigateTo).toHaveBeenCalledWith('/pages_bus/specifics/specifics?id=5', { link: true })
   })
 
   it('should take a link posted from this origin and ignore one from another', async () => {
@@ -178,7 +178,7 @@ describe('app links', () => {
     window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://evil.example' }))
     window.dispatchEvent(new MessageEvent('message', { data, origin: window.location.origin }))
     await flushPromises()
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/card/card']])
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/card/card', { link: true }]])
   })
 
   it.each([['qhmc://pages_bus/nothere/nothere'], ['no separator'], ['']])(

@@ -73,7 +73,7 @@ export async function openAppLink(text: string | null | undefined): Promise<void
   const route = appLinkRoute(text)
   if (route === null) return
   try {
-    await navigateTo(route)
+    await navigateTo(route, { link: true })
   } catch {
     // The screen could not be created: the link opens nothing.
   }

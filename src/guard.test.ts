@@ -49,6 +49,26 @@ describe('route guard', () => {
     expect(showModal).toHaveBeenCalledWith({ title: '请登录', content: '该功能需要进行登录' })
   })
 
+  it.each([
+    ['a refused link, on confirmation', true, true, '/pages_bus/videoInfo/videoInfo?recordId=7'],
+    ['a refused link, when the modal is cancelled', true, false, undefined],
+    ['a refused tap of a screen', false, true, undefined],
+  ])('should make the page the sign-in returns to of %s', async (_name, link, confirm, expected) => {
+    const relaunch = vi.spyOn(nav, 'reLaunch').mockResolvedValue()
+    modal.answer = { confirm, cancel: !confirm }
+    routeGuard({
+      kind: 'navigateTo',
+      from: '/pages/index/index',
+      to: '/pages_bus/videoInfo/videoInfo?recordId=7',
+      link,
+    })
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(local.get('fromUrl')).toBe(expected)
+    expect(relaunch).toHaveBeenCalledTimes(confirm ? 1 : 0)
+  })
+
   it('should keep the user where they were when the modal is cancelled', async () => {
     const relaunch = vi.spyOn(nav, 'reLaunch').mockResolvedValue()
     modal.answer = { confirm: false, cancel: true }

@@ -46,15 +46,21 @@ export function isLoginFree(text: string): boolean {
   return loginFreeRoutes.includes(routePath(text))
 }
 
-export async function askToSignIn(): Promise<void> {
+/**
+ * The modal "请登录"; on confirmation the login page. `returnTo` (a refused address or link) becomes
+ * the page the sign-in returns to, so a link opened by a guest is not lost at the sign-in.
+ */
+export async function askToSignIn(returnTo?: string): Promise<void> {
   const { confirm } = await showModal({ title: '请登录', content: '该功能需要进行登录' })
-  if (confirm) await reLaunch(LOGIN_ROUTE)
+  if (!confirm) return
+  if (returnTo) local.set('fromUrl', returnTo.startsWith('/') ? returnTo : `/${returnTo}`)
+  await reLaunch(LOGIN_ROUTE)
 }
 
-export function routeGuard({ from, to }: NavigationContext): boolean {
+export function routeGuard({ from, to, link }: NavigationContext): boolean {
   if (from !== '' && !isLoginFree(from)) local.set('fromUrl', from)
   if (isLoginFree(to) || isSignedIn()) return true
-  void askToSignIn()
+  void askToSignIn(link ? to : undefined)
   return false
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { verifyInfos } from '../data/detail.ts'
+import { enterpriseById, listings } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
 
 const BASE = 'http://127.0.0.1:4010/saas'
@@ -43,6 +44,36 @@ const record = {
 
 beforeEach(() => standin.reset())
 
+/** The enterprise name a listing's detail shows in `etcInfo`, or the empty text. */
+function listingEnterprise(id: number): string {
+  const listing = listings(standin.db).find((l) => l.id === id)
+  return String(enterpriseById(standin.db, listing?.companyId)?.etcInfo.enterprise_name ?? '')
+}
+
+describe('the enterprise name of a record', () => {
+  it('should be the listing’s enterprise, filled in by the service, whatever name the sender saw', async () => {
+    const withEnterprise = listings(standin.db).find((l) => listingEnterprise(l.id) !== '')!
+    const without = listings(standin.db).find((l) => enterpriseById(standin.db, l.companyId) === undefined)!
+    for (const [listing, expected] of [
+      [withEnterprise, listingEnterprise(withEnterprise.id)],
+      [without, ''],
+    ] as const) {
+      // a viewer without the full name sees it masked, and the link hands that on
+      const added = await verify<Row>('add', BROKER, {
+        ...record,
+        proId: listing.id,
+        enterpriseName: '太原*****有限公司',
+      })
+      expect(added.code).toBe(200)
+      expect(added.data.enterpriseName).toBe(expected)
+      const changed = await verify('updateById', BROKER, { ...record, id: added.data.id, enterpriseName: '别的公司' })
+      expect(changed.code).toBe(200)
+      const { data: row } = await verify<Row>('getById', GUEST, { id: added.data.id })
+      expect(row.enterpriseName).toBe(expected)
+    }
+  })
+})
+
 describe('on-site verification records', () => {
   it('should add, read, change and list a platform broker’s record, sent as the token’s user', async () => {
     const added = await verify<Row>('add', BROKER, record)
@@ -50,6 +81,7 @@ describe('on-site verification records', () => {
     const { data: one } = await verify<Row>('getById', GUEST, { id: added.data.id })
     expect(one).toMatchObject({
       ...record,
+      enterpriseName: listingEnterprise(10002),
       userId: 1004,
       userPhone: '13800000004',
       updateTime: '2024-03-05 09:07:00',

@@ -4,7 +4,7 @@
  */
 import { defineGroup, type Context } from '../context.ts'
 import { verifyInfos, verifyInfosOf, type VerifyInfo } from '../data/detail.ts'
-import { brokers, listingById } from '../data/marketplace.ts'
+import { brokers, enterpriseById, listingById, type Listing } from '../data/marketplace.ts'
 import { nextId, serviceTime, type User } from '../db.ts'
 import { MESSAGES, Refusal } from '../reply.ts'
 import { userGroup } from './user.ts'
@@ -37,7 +37,12 @@ function requireBroker(ctx: Context): User {
   return user
 }
 
-type Fields = Omit<VerifyInfo, 'id' | 'proId' | 'remark1' | 'createTime' | 'updateTime'>
+type Fields = Omit<VerifyInfo, 'id' | 'proId' | 'remark1' | 'createTime' | 'updateTime' | 'enterpriseName'>
+
+/** The record's enterprise is the listing's (`etcInfo.enterprise_name`), whatever name the sender saw. */
+function enterpriseNameOf(ctx: Context, listing: Listing | undefined): string {
+  return text(listing ? enterpriseById(ctx.db, listing.companyId)?.etcInfo.enterprise_name : '')
+}
 
 /** The writable fields of a body, or the message of the first that is missing or malformed. */
 function fieldsOf(body: Record<string, unknown>, sender: User): Fields | string {
@@ -65,7 +70,6 @@ function fieldsOf(body: Record<string, unknown>, sender: User): Fields | string 
     userPhone: sender.username,
     imgIds: imgIds.join(','),
     videoIds: text(body.videoIds),
-    enterpriseName: text(body.enterpriseName),
     warehouseNb: text(body.warehouseNb),
   }
 }
@@ -111,6 +115,7 @@ export const verifyGroup = defineGroup(
         id: nextId(ctx.db, 'verifyInfo', 1),
         proId: listing.id,
         ...fields,
+        enterpriseName: enterpriseNameOf(ctx, listing),
         remark1: 1,
         createTime: serviceTime(),
         updateTime: fields.verifyTime,
@@ -124,7 +129,8 @@ export const verifyGroup = defineGroup(
       if (!row) return ctx.fail(500, VERIFY_MESSAGES.notFound)
       const fields = fieldsOf(ctx.body, sender)
       if (typeof fields === 'string') return ctx.fail(500, fields)
-      Object.assign(row, fields, { updateTime: fields.verifyTime })
+      const enterpriseName = enterpriseNameOf(ctx, listingById(ctx.db, row.proId))
+      Object.assign(row, fields, { enterpriseName, updateTime: fields.verifyTime })
       return ctx.ok(row)
     },
   },

@@ -6,13 +6,17 @@ import { createWebPhone, dialString, type PhonePort } from './phone'
 afterEach(() => resetPlatform())
 
 /** Catches the anchor the adapter clicks, without letting the browser follow it. */
+const targets: string[] = []
+
 function catchDialledLinks(): string[] {
   const dialled: string[] = []
+  targets.length = 0
   document.addEventListener(
     'click',
     (event) => {
       const link = event.target as HTMLAnchorElement
       dialled.push(link.getAttribute('href') ?? '')
+      targets.push(`${link.target} ${link.rel}`)
       event.preventDefault()
     },
     { capture: true, once: true },
@@ -41,10 +45,11 @@ describe('dialString', () => {
 })
 
 describe('the web telephone', () => {
-  it('should click a temporary tel: link and leave nothing behind', async () => {
+  it('should click a temporary tel: link, outside the app’s own tab, and leave nothing behind', async () => {
     const dialled = catchDialledLinks()
     await createWebPhone().makePhoneCall('138 0000 0001')
     expect(dialled).toEqual(['tel:13800000001'])
+    expect(targets).toEqual(['_blank noopener'])
     expect(document.querySelectorAll('a[href^="tel:"]')).toHaveLength(0)
   })
 

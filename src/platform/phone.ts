@@ -60,6 +60,9 @@ export function dialString(phoneNumber: unknown): string | null {
 /**
  * A browser dials through a `tel:` link: a temporary anchor is clicked, and the phone's dialler
  * (or the desktop's calling app) takes over. It has to run while the user's tap is handled.
+ * The link opens in a browsing context of its own: followed in the app's own tab, the browser holds
+ * the tab on the hand-over (its "open the calling app?" prompt belongs to the tab), and the screen
+ * takes no tap, the title bar's back arrow included, until the browser's own back is used.
  */
 export function createWebPhone(doc: Document | undefined = globalThis.document): PhonePort {
   return {
@@ -69,6 +72,8 @@ export function createWebPhone(doc: Document | undefined = globalThis.document):
       if (!doc?.body) throw new PlatformError(-1, 'makePhoneCall:fail no dialler')
       const link = doc.createElement('a')
       link.href = `tel:${number}`
+      link.target = '_blank'
+      link.rel = 'noopener'
       link.hidden = true
       doc.body.append(link)
       try {

@@ -29,6 +29,21 @@ export const mobilePattern: EntryPattern = {
 
 export const NOT_A_NUMBER = '请输入数字'
 
+/** The digits of a mainland mobile number. */
+export const PHONE_DIGITS = 11
+
+/**
+ * A field's formatter that drops every blank, then cuts the text to `max` characters, so a pasted
+ * "138 0000 0009" keeps all its digits and the field never shows more than it keeps. Used in place
+ * of the field's `maxlength`, which the browser would apply before the blanks are gone.
+ */
+export function compactUpTo(max: number): (value: string) => string {
+  return (value) => value.replace(/\s+/g, '').slice(0, max)
+}
+
+/** The formatter of every phone field. */
+export const phoneInput = compactUpTo(PHONE_DIGITS)
+
 /** A price, tonnage or quantity: 0 or more, digits with an optional decimal part (no sign, no blanks). */
 export const amountPattern: EntryPattern = {
   pattern: /^(?:0|[1-9]\d*)(?:\.\d+)?$/,

@@ -105,6 +105,32 @@ describe('screen stack', () => {
     expect(routesOf()).toEqual(['pages/card/card'])
   })
 
+  it('should keep the query of a tab opened by a link, creating an open tab again for another query', async () => {
+    await flushPromises()
+    const queries = () => getCurrentPages().map((p) => p.fullPath)
+    await switchTab('/pages/vippage/vippage?sel=2')
+    expect(queries()).toEqual(['/pages/vippage/vippage'])
+    await switchTab('/pages/vippage/vippage?sel=2', { link: true })
+    expect(queries()).toEqual(['/pages/vippage/vippage?sel=2'])
+    const opened = getCurrentPages()[0].id
+    await switchTab('/pages/vippage/vippage?sel=2', { link: true })
+    expect(getCurrentPages()[0].id).toBe(opened)
+    await switchTab('/pages/vippage/vippage?sel=1', { link: true })
+    expect(queries()).toEqual(['/pages/vippage/vippage?sel=1'])
+    expect(getCurrentPages()[0].query).toEqual({ sel: '1' })
+  })
+
+  it('should tell the interceptors which navigations open a link', async () => {
+    const seen: string[] = []
+    removeInterceptor = addInterceptor(({ to, link }) => {
+      seen.push(`${to} ${link === true}`)
+      return true
+    })
+    await navigateTo('/pages_bus/set/set?a=1')
+    await navigateTo('/pages_bus/set/set?a=2', { link: true })
+    expect(seen).toEqual(['/pages_bus/set/set?a=1 false', '/pages_bus/set/set?a=2 true'])
+  })
+
   it('should let an interceptor drop a navigation after seeing source and target', async () => {
     const seen: string[] = []
     removeInterceptor = addInterceptor(({ from, to }) => {

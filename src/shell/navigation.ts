@@ -19,8 +19,19 @@ export interface Page {
   def: RouteDef
   component: Component
   hooks: PageHooks
-  /** `mounted` false: the screen is on the stack but not created yet (the entry page under an opened address). */
-  state: { refreshing: boolean; visible: boolean; mounted: boolean }
+  /**
+   * `mounted` false: the screen is on the stack but not created yet (the entry page under an opened address).
+   * `shareMenu`: the share entries the screen asked the shell to offer (none until it asks).
+   */
+  state: { refreshing: boolean; visible: boolean; mounted: boolean; shareMenu: ShareMenuEntry[] }
+}
+
+/** The entries of a screen's share menu: a chat message, a timeline post. */
+export type ShareMenuEntry = 'shareAppMessage' | 'shareTimeline'
+
+export interface NavigationOptions {
+  /** The navigation opens an address or an app link (not a screen's own call). */
+  link?: boolean
 }
 
 export interface NavigationContext {
@@ -29,6 +40,8 @@ export interface NavigationContext {
   from: string
   /** The target route text as the caller gave it. */
   to: string
+  /** The target is an address or an app link being opened. */
+  link?: boolean
 }
 
 /** Returns false to drop the navigation. */
@@ -116,7 +129,7 @@ async function createPage(url: string): Promise<Page> {
     def,
     component: markRaw(mod.default),
     hooks: createHooks(),
-    state: reactive({ refreshing: false, visible: true, mounted: true }),
+    state: reactive({ refreshing: false, visible: true, mounted: true, shareMenu: [] as ShareMenuEntry[] }),
   }
 }
 
@@ -126,8 +139,8 @@ function mustExist(url: string): void {
   if (!findRoute(path)) throw new NavigationError(`page "${path}" is not found`)
 }
 
-function passes(kind: NavigationKind, to: string): boolean {
-  const ctx: NavigationContext = { kind, from: routeText(currentPage()), to }
+function passes(kind: NavigationKind, to: string, link = false): boolean {
+  const ctx: NavigationContext = { kind, from: routeText(currentPage()), to, ...(link ? { link } : {}) }
   return interceptors.every((fn) => fn(ctx) !== false)
 }
 
@@ -195,6 +208,19 @@ let backEntries = 0
 let seq = 0
 /** An address being followed (further changes wait until it is settled). */
 let following = false
+/** The current history entry is the extra entry a back-press hold put over its screen's own. */
+let onHoldEntry = false
+/** Screens whose back press is consumed, with the number of holds each has. */
+const backHolds = new Map<number, number>()
+
+function isHoldEntry(value: unknown): boolean {
+  return !!value && (value as { hold?: unknown }).hold === true
+}
+
+function topIsHeld(): boolean {
+  const top = currentPage()
+  return !!top && (backHolds.get(top.id) ?? 0) > 0
+}
 
 function entryState(value: unknown): HistoryState | null {
   const state = value as Partial<HistoryState> | null
@@ -213,9 +239,48 @@ function writeEntry(mode: 'push' | 'replace'): void {
   const top = currentPage()
   if (!top) return
   if (mode === 'push') seq++
-  const state: HistoryState = { pageId: top.id, seq }
+  // A replaced hold entry stays one while its screen is on top and still held.
+  const hold = mode === 'replace' && onHoldEntry && topIsHeld()
+  const state: HistoryState & { hold?: true } = hold ? { pageId: top.id, seq, hold } : { pageId: top.id, seq }
+  onHoldEntry = hold
   if (mode === 'push') history.pushState(state, '', `#${top.fullPath}`)
   else history.replaceState(state, '', `#${top.fullPath}`)
+}
+
+/** Puts an entry over the top screen's own, so that a back press lands on the app, which keeps it. */
+function pushHoldEntry(): void {
+  const top = currentPage()
+  if (!historyEnabled || !top || onHoldEntry) return
+  seq++
+  history.pushState({ pageId: top.id, seq, hold: true }, '', `#${top.fullPath}`)
+  onHoldEntry = true
+  remember()
+}
+
+/**
+ * Consumes the back press on the screen `pageId` (the top one when omitted) until the returned
+ * function is called: a press while that screen is on top does nothing. Programmatic back steps
+ * are not affected.
+ */
+export function holdBackPress(pageId: number | undefined = currentPage()?.id): () => void {
+  if (pageId === undefined) return () => {}
+  backHolds.set(pageId, (backHolds.get(pageId) ?? 0) + 1)
+  if (currentPage()?.id === pageId) pushHoldEntry()
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    const left = (backHolds.get(pageId) ?? 1) - 1
+    if (left > 0) {
+      backHolds.set(pageId, left)
+      return
+    }
+    backHolds.delete(pageId)
+    if (onHoldEntry && currentPage()?.id === pageId) {
+      onHoldEntry = false
+      goBackQuietly(1)
+    }
+  }
 }
 
 function syncAddress(mode: 'push' | 'replace'): void {
@@ -233,6 +298,8 @@ function goBackQuietly(steps: number, then?: () => void): void {
 
 function onPopState(event: PopStateEvent): void {
   const state = entryState(event.state)
+  const leftHold = onHoldEntry
+  onHoldEntry = isHoldEntry(event.state)
   if (pendingPops.length > 0) {
     const then = pendingPops.shift()
     if (state) seq = state.seq
@@ -242,6 +309,12 @@ function onPopState(event: PopStateEvent): void {
   }
   // An entry the browser made for a new address: `hashchange` follows it.
   if (!state) return
+  // A back press off a held screen's hold entry: the press is consumed and the hold entry put back.
+  if (leftHold && !onHoldEntry && topIsHeld() && state.pageId === currentPage()?.id) {
+    seq = state.seq
+    pushHoldEntry()
+    return
+  }
   const from = seq
   seq = state.seq
   const index = stack.findIndex((p) => p.id === state.pageId)
@@ -291,11 +364,11 @@ async function followAddress(hash: string, how: 'new' | 'forward'): Promise<void
   following = true
   try {
     if (how === 'new') {
-      if (isTabRoute(path)) await switchTab(path)
-      else await navigateTo(target)
+      if (isTabRoute(path)) await switchTab(target, { link: true })
+      else await navigateTo(target, { link: true })
       return
     }
-    if (!passes('navigateTo', target)) return refuse()
+    if (!passes('navigateTo', target, true)) return refuse()
     const page = await createPage(target)
     hideTop()
     stack.push(page)
@@ -397,9 +470,9 @@ export async function restoreStack(saved: SavedStack): Promise<boolean> {
 
 // ---- navigation ------------------------------------------------------------------------
 
-export async function navigateTo(url: string): Promise<void> {
+export async function navigateTo(url: string, options: NavigationOptions = {}): Promise<void> {
   mustExist(url)
-  if (!passes('navigateTo', url)) return
+  if (!passes('navigateTo', url, options.link)) return
   const page = await createPage(url)
   hideTop()
   stack.push(page)
@@ -416,18 +489,24 @@ export async function redirectTo(url: string): Promise<void> {
   syncAddress('replace')
 }
 
-export async function switchTab(url: string): Promise<void> {
-  const { path } = splitUrl(normalise(url))
+/**
+ * Switches to a tab screen. A screen's own switch drops the query, as a phone shell does; an address
+ * or a link keeps it, and a tab already open with another query is created again to read it.
+ */
+export async function switchTab(url: string, options: NavigationOptions = {}): Promise<void> {
+  const { path, search } = splitUrl(normalise(url))
   if (!isTabRoute(path)) throw new NavigationError(`can not switch to no-tabBar page "${path}"`)
-  if (!passes('switchTab', url)) return
-  if (stack.length && stack[0].def.path === path) {
+  if (!passes('switchTab', url, options.link)) return
+  const target = options.link && search !== '' ? normalise(url) : path
+  const sameQuery = !options.link || search === '' || stack[0]?.fullPath === target
+  if (stack.length && stack[0].def.path === path && sameQuery) {
     unload(stack.splice(1))
     showTop()
     backEntries = 0
     syncAddress('replace')
     return
   }
-  const page = await createPage(path)
+  const page = await createPage(target)
   unload(stack.splice(0))
   stack.push(page)
   backEntries = 0
@@ -456,7 +535,8 @@ export function navigateBack(delta = 1): void {
   if (!historyEnabled) return
   if (steps <= backEntries) {
     backEntries -= steps
-    goBackQuietly(steps)
+    // From a hold entry, the screen's own entry lies one step further back.
+    goBackQuietly(steps + (onHoldEntry ? 1 : 0))
     remember()
   } else {
     backEntries = 0
@@ -475,6 +555,8 @@ export function resetStack(): void {
   stack.splice(0)
   backEntries = 0
   pendingPops.splice(0)
+  backHolds.clear()
+  onHoldEntry = false
 }
 
 /** The app went to the background or came back: the top screen is hidden or shown with it. */

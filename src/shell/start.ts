@@ -28,7 +28,8 @@ export async function startShell(): Promise<void> {
   if (saved && (await restoreStack(saved).catch(() => false))) return
   const path = target ? splitUrl(target).path : ENTRY_PAGE
   if (!target || path === ENTRY_PAGE) {
-    await reLaunch(ENTRY_PAGE)
+    // the entry page opened by its address keeps the address's query
+    await reLaunch(target ?? ENTRY_PAGE)
     return
   }
   // The entry page waits under the addressed screen and is created when the user comes back to it;
@@ -36,8 +37,8 @@ export async function startShell(): Promise<void> {
   void loadPage(path).catch(() => undefined)
   await reLaunchDeferred(ENTRY_PAGE)
   try {
-    if (isTabRoute(path)) await switchTab(path)
-    else await navigateTo(target)
+    if (isTabRoute(path)) await switchTab(target, { link: true })
+    else await navigateTo(target, { link: true })
   } catch {
     // An address naming no screen of the app leaves the entry page showing.
   }

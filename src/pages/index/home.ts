@@ -149,6 +149,8 @@ export function createHome(list: () => HomeListHandle | null | undefined, option
       (data) => {
         if (markLoaded) stopRetry(true)
         state.banners = Array.isArray(data?.records) ? data.records : []
+        // Any answer ends the wait, an empty one too: the carousel's place is then simply gone.
+        state.bannersAnswered = true
       },
     )
   }

@@ -73,7 +73,8 @@ describe('the membership tab', { timeout: 20_000 }, () => {
     const cases: Array<[unknown, string | undefined, number, number]> = [
       [undefined, undefined, 0, 0],
       [undefined, '2', 2, 2],
-      [0, '2', 2, 0],
+      // a link's offer survives the first show over a stored hand-over
+      [0, '2', 2, 2],
       [3, undefined, 3, 3],
       ['abc', '%E4', 0, 0],
       [undefined, '7', 0, 0],
@@ -87,6 +88,17 @@ describe('the membership tab', { timeout: 20_000 }, () => {
       tab.show()
       expect(tab.state.sel, `show ${String(vipType)} ${sel}`).toBe(afterShow)
     }
+  })
+
+  it('should let a stored vipType choose again on the shows after the link’s first one', () => {
+    localStorage.clear()
+    local.set('vipType', 1)
+    const tab = createVipTab()
+    tab.load({ sel: '2' })
+    tab.show()
+    expect(tab.state.sel).toBe(2)
+    tab.show()
+    expect(tab.state.sel).toBe(1)
   })
 
   it('should send a guest to the login page without a log or an order', async () => {

@@ -96,6 +96,8 @@ export function createVipTab(options: VipTabOptions = {}) {
     if (data && typeof data === 'object') state.config = data
   }
 
+  let linkChoseOffer = false
+
   function load(query: Query): void {
     userId = local.get('userId')
     userPhone = local.get('username')
@@ -103,13 +105,16 @@ export function createVipTab(options: VipTabOptions = {}) {
     const stored = local.get('vipType')
     if (stored !== undefined && stored !== null && stored !== 0 && stored !== '') state.sel = offerIndex(stored)
     if (query.sel !== undefined) state.sel = offerIndex(query.sel)
+    // A link's offer is the one shown first: the show right after this load leaves it to the link.
+    linkChoseOffer = query.sel !== undefined
     state.month = monthNumeral(now())
     if (isSignedIn()) log(6, 7)
   }
 
   function show(): void {
     const stored = local.get('vipType')
-    if (stored !== undefined && stored !== null) state.sel = offerIndex(stored)
+    if (stored !== undefined && stored !== null && !linkChoseOffer) state.sel = offerIndex(stored)
+    linkChoseOffer = false
     if (local.get('locator') !== undefined) {
       local.remove('locator')
       state.locate++

@@ -25,6 +25,7 @@ import {
 } from '@/records/procurement'
 import { leaveForBadId, routeId } from '@/records/routeId'
 import { onLoad, onShareAppMessage, onShareTimeline, type ShareContent } from '@/shell/lifecycle'
+import { useShareMenu } from '@/shell/shareMenu'
 import { navigateTo } from '@/shell/navigation'
 import { previewImage } from '@/shell/ui'
 import { isSignedIn, local } from '@/storageKeys'
@@ -128,6 +129,8 @@ export function useProcureDetail() {
     void previewImage({ urls: bannerlist.value, current: index })
   }
 
+  const shareMenu = useShareMenu()
+
   onLoad((query) => {
     const id = routeId(query.id)
     if (id === null) {
@@ -135,6 +138,7 @@ export function useProcureDetail() {
       leaveForBadId()
       return
     }
+    shareMenu.show({ menus: ['shareAppMessage', 'shareTimeline'], withShareTicket: true })
     void detail.load({ id })
   })
   onShareAppMessage(() => chatContent())

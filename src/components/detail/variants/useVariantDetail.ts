@@ -44,6 +44,7 @@ import {
   usePageContext,
   type Query,
 } from '@/shell/lifecycle'
+import { useShareMenu } from '@/shell/shareMenu'
 import { buildUrl, navigateTo, redirectTo } from '@/shell/navigation'
 import { scrollerOf } from '@/shell/scroll'
 import { getSystemInfo } from '@/shell/system'
@@ -144,6 +145,10 @@ export function useVariantDetail(variant: DetailVariant) {
 
   // ---- page events ----------------------------------------------------------------------------
 
+  // The partner group's detail offers the shell's share menu, asked on load and on every show.
+  const shareMenu = useShareMenu()
+  const offersShareMenu = variant === 'partner'
+
   function load(query: Query): void {
     const id = query.id ?? ''
     if (id === '') {
@@ -159,6 +164,7 @@ export function useVariantDetail(variant: DetailVariant) {
       addbtxs.value = !!local.get('nsuser')
       void verify.load(id)
       void bullets.load(id)
+      shareMenu.show({ menus: ['shareAppMessage', 'shareTimeline'], withShareTicket: true })
       void detail.load(query)
       void adverts.load()
     } else if (variant === 'notice') {
@@ -176,6 +182,7 @@ export function useVariantDetail(variant: DetailVariant) {
   onLoad(load)
   onShow(() => {
     if (rules.subscribeOnShow) askSubscription()
+    if (offersShareMenu) shareMenu.show({ menus: ['shareAppMessage', 'shareTimeline'], withShareTicket: true })
     if (rules.blocks.headerStrip) Object.assign(header, headerMeasures())
     if (rules.blocks.verify) void verify.load(state.eid)
   })
