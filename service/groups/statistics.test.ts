@@ -223,6 +223,19 @@ describe('orders', () => {
     expect([res.code, res.msg]).toEqual([code, msg])
   })
 
+  it('should refuse another account’s follow and order of a listing it is not shown, until the publisher certifies', async () => {
+    const follow = () => post('/saas-warehouse/busProCollection/add', 'member', { proId: OWN_LISTING })
+    const order = () =>
+      post('/saas-warehouse/busOrder/placeOrder', 'member', {
+        ...demand,
+        receivingPhone: '13800000002',
+        proId: OWN_LISTING,
+      })
+    expect([(await follow()).code, (await order()).code]).toEqual([500, 500])
+    certifyPublisher()
+    expect([(await follow()).code, (await order()).code]).toEqual([200, 200])
+  })
+
   it('should answer a listing’s deals to its publisher and staff only', async () => {
     const body = { pro_id: 10028, status: 3 }
     expect((await post<unknown[]>('/saas-warehouse/busOrder/list', 'member', body)).data).toHaveLength(2)
