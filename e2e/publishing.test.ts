@@ -40,7 +40,7 @@ const field = (screen: Locator, placeholder: string) => screen.getByPlaceholder(
 const openMyCloud = (page: Page) => openScreen(page, 'pages_bus/mycloud/mycloud')
 
 test.describe('publishing a supply listing', () => {
-  test('a new user publishes, staff approve, the user edits, takes down, re-shelves and refreshes', async ({
+  test('a new user publishes, staff approve, the user edits (back in review and off the home list until approved again), takes down, re-shelves and refreshes', async ({
     page,
   }) => {
     test.slow()
@@ -155,9 +155,29 @@ test.describe('publishing a supply listing', () => {
     await edit.getByRole('button', { name: '提 交' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
     mine = await openMyCloud(page)
-    const edited = mine.locator('.supply-card').filter({ hasText: 'YC-140105-0777' })
+    let edited = mine.locator('.supply-card').filter({ hasText: 'YC-140105-0777' })
     await expect(edited.locator('.own-card-status')).toHaveText('审核中')
     await expect(edited).toContainText('出厂现汇含税价格：1620元/吨')
+
+    // while in review again it is off the home list; staff approve it and it is back with the new price
+    const homeCards = async () => {
+      const home = await openScreen(page, 'pages/index/index')
+      const search = home.getByPlaceholder('搜索煤种、云仓编号')
+      await search.fill('YC-140105-0777')
+      await search.press('Enter')
+      await expect(home.locator('.hs-card').first().or(home.getByText('暂无数据'))).toBeVisible()
+      return home.locator('.hs-card').filter({ hasText: 'YC-140105-0777' })
+    }
+    await expect(await homeCards()).toHaveCount(0)
+    const again = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
+      headers: STAFF,
+      data: { id, status: 1 },
+    })
+    expect(((await again.json()) as { code: number }).code).toBe(200)
+    await expect(await homeCards()).toHaveCount(1)
+    mine = await openMyCloud(page)
+    edited = mine.locator('.supply-card').filter({ hasText: 'YC-140105-0777' })
+    await expect(edited.locator('.own-card-status')).toHaveText('已通过')
 
     // take-down: a reason first
     await edited.getByRole('button', { name: '下架' }).click()

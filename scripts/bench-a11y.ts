@@ -2,8 +2,8 @@
  * Lighthouse accessibility of a screen: the score and the audits still failing, each with the elements
  * it names, so a figure below target says what to mend.
  */
-import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { chromiumPath, launchForLighthouse } from './browser.ts'
 
 export interface AccessibilityResult {
   score: number
@@ -15,22 +15,8 @@ interface AuditItem {
   node?: { selector?: string; snippet?: string; nodeLabel?: string; explanation?: string }
 }
 
-/** Debian's Chromium headless for Lighthouse, with the network services a closed machine lacks turned off. */
-export function launchHeadlessChrome(chromePath: string): Promise<chromeLauncher.LaunchedChrome> {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ]
-  if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  return chromeLauncher.launch({ chromePath, chromeFlags: flags })
-}
-
 export async function accessibilityAudit(url: string, chromePath: string): Promise<AccessibilityResult> {
-  const chrome = await launchHeadlessChrome(chromePath)
+  const chrome = await launchForLighthouse(chromePath)
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -59,6 +45,6 @@ export async function accessibilityAudit(url: string, chromePath: string): Promi
 
 /** Run alone: `npx tsx scripts/bench-a11y.ts URL`, with the app and the stand-in already serving. */
 if (process.argv[1]?.endsWith('bench-a11y.ts') && process.argv[2]) {
-  const result = await accessibilityAudit(process.argv[2], process.env.CHROMIUM_PATH || '/usr/bin/chromium')
+  const result = await accessibilityAudit(process.argv[2], chromiumPath())
   console.log(JSON.stringify(result, null, 2))
 }

@@ -7,7 +7,8 @@
  * `npx tsx scripts/bench-card-tab.ts [app address]` prints the figure for an app already served.
  */
 import { chromium, type Page, type Route } from 'playwright-core'
-import { chromiumPath, phonePage, watchLongTasks } from './bench-scroll.ts'
+import { chromiumPath, QUIET_FLAGS } from './browser.ts'
+import { phonePage, watchLongTasks } from './bench-scroll.ts'
 
 export const TAB_ROWS = 100
 const LIST_PATH = '/saas-warehouse/busProduct/listByPage'
@@ -73,7 +74,7 @@ async function until(page: Page, done: (tab: TabState) => boolean): Promise<bool
 export async function cardTabRun(baseUrl: string, cpuSlowdown = 4): Promise<{ longestTaskMs: number; rows: number }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [...QUIET_FLAGS],
   })
   try {
     const page = await phonePage(browser, cpuSlowdown)

@@ -10,8 +10,8 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { launchForLighthouse } from './browser.ts'
 import { routes } from '../src/shell/routeTable.ts'
 
 export const JS_BUDGET_KB = 150
@@ -138,16 +138,7 @@ export interface PageFigures {
 }
 
 async function lighthouseRun(url: string, chromePath: string): Promise<PageFigures> {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ]
-  if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
+  const chrome = await launchForLighthouse(chromePath)
   try {
     const result = await lighthouse(url, {
       port: chrome.port,

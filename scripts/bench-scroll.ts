@@ -14,8 +14,8 @@
  * `npx tsx scripts/bench-scroll.ts [app address]` prints the figures for an app that is already
  * served (`npm start`, default http://127.0.0.1:4173/).
  */
-import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type Page, type Route } from 'playwright-core'
+import { chromiumPath, PHONE, QUIET_FLAGS } from './browser.ts'
 
 export const TARGET_CARDS = 1000
 const LIST_PATH = '/saas-warehouse/busProduct/listByPage'
@@ -25,11 +25,6 @@ const SCROLL_STEP = 1200
 const MAX_WHEELS = 3000
 /** Wheels between two looks at the list, so the bench's own round trips stay out of the way. */
 const CHECK_EVERY = 4
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
 
 interface ListBody {
   page?: { current?: number; size?: number }
@@ -112,15 +107,6 @@ async function wheelUntil(page: Page, step: number, done: () => Promise<boolean>
   }
 }
 
-/** The phone the bench figures are taken on: 390×844 at three device pixels per pixel, touch, zh-CN. */
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-} as const
-
 /** A page on that phone, its CPU slowed down `cpuSlowdown` times. */
 export async function phonePage(browser: Browser, cpuSlowdown: number): Promise<Page> {
   const context = await browser.newContext(PHONE)
@@ -143,7 +129,7 @@ export async function scrollBench(
 ): Promise<{ longestTaskMs: number; cards: number }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [...QUIET_FLAGS],
   })
   try {
     const page = await phonePage(browser, cpuSlowdown)

@@ -14,18 +14,12 @@
  *
  * `npx tsx scripts/bench-video.ts [app address]` prints the figures for an app already served.
  */
-import { execFileSync } from 'node:child_process'
 import { chromium, type CDPSession } from 'playwright-core'
-import { PHONE } from './bench-scroll.ts'
+import { chromiumPath, PHONE, QUIET_FLAGS } from './browser.ts'
 
 const LIST_PATH = '/saas-warehouse/busVideos/listByPage'
 const TOTAL = 40
 export const SWIPES = 30
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
 
 /** The stand-in's real videos, cycled with fresh ids, as page `current` of `size` under a total of 40. */
 function cycledPage(json: { data: { records: { id: number }[] } }, current: number, size: number): unknown {
@@ -148,12 +142,7 @@ export interface VideoBench {
 export async function videoBench(baseUrl: string): Promise<VideoBench> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...QUIET_FLAGS, '--autoplay-policy=no-user-gesture-required'],
   })
   try {
     const context = await browser.newContext(PHONE)

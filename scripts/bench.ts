@@ -10,6 +10,7 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { accessibilityAudit } from './bench-a11y.ts'
+import { chromiumPath } from './browser.ts'
 import { scrollBench } from './bench-scroll.ts'
 import { printVideoBench, videoBench } from './bench-video.ts'
 import { cardTabBench, describeLongest } from './bench-card-tab.ts'
@@ -35,11 +36,6 @@ const ROOT = join(import.meta.dirname, '..')
 const DIST = join(ROOT, 'dist')
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4273)
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4010)
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
 
 async function waitFor(url: string, tries = 100): Promise<void> {
   for (let i = 0; i < tries; i++) {

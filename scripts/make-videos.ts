@@ -8,7 +8,7 @@
  *
  * Options: --prefix (file names are prefix + two-digit number + ".mp4"), --count, --first (the first number),
  * --size WIDTHxHEIGHT, --seconds, --kbps (the video bit rate), --out (the folder; default service/fixtures/videos).
- * Chromium is Debian's (CHROMIUM_PATH or /usr/bin/chromium). Each clip is recorded in real time; a clip of
+ * Chromium is Debian's (`browser.ts`: CHROMIUM_PATH or on PATH). Each clip is recorded in real time; a clip of
  * 3 s at 320x196 and 240 kbit/s comes to about 90 KB.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -16,6 +16,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
+import { chromiumPath, QUIET_FLAGS } from './browser.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -102,8 +103,8 @@ async function record(args: { number: number; width: number; height: number; sec
 }
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  executablePath: chromiumPath(),
+  args: [...QUIET_FLAGS],
 })
 try {
   const page = await browser.newPage()

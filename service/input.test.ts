@@ -75,3 +75,74 @@ describe('the body of a call', () => {
     expect(await send('{"msgType": 9}')).toMatchObject({ code: 701, msg: '消息类型格式不正确' })
   })
 })
+
+describe('the files a write names, and whom a follow names', () => {
+  const standin = createStandin()
+  const headers = (token: string) => ({ Authorization: `Bearer ${token}`, 'content-type': 'application/json' })
+  const post = async (path: string, token: string, body: unknown) => {
+    const res = await standin.handle(
+      new Request(BASE + path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) }),
+    )
+    return (await res.json()) as { code: number; msg: string; data: unknown }
+  }
+  const upload = async (token: string) => {
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1])], 'a.png', { type: 'image/png' }))
+    const res = await standin.handle(
+      new Request(`${BASE}/saas-common/upload/batch`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      }),
+    )
+    return ((await res.json()) as { data: { id: string }[] }).data[0].id
+  }
+  const listing = (imgId: string) => ({
+    publishType: 1,
+    productName: '煤',
+    enterpriseName: '企业',
+    exFactoryPrice: 900,
+    imgList: [{ id: imgId }],
+  })
+
+  it('should take a listing naming the caller’s own upload and refuse one naming another user’s or an unknown file', async () => {
+    const own = await upload('standin-user-token')
+    const others = await upload('standin-member-token')
+    expect((await post('/saas-warehouse/busProduct/add', 'standin-user-token', listing(own))).code).toBe(200)
+    for (const id of [others, 'f999999']) {
+      expect(await post('/saas-warehouse/busProduct/add', 'standin-user-token', listing(id))).toMatchObject({
+        code: 500,
+        msg: '文件不存在或不属于您',
+      })
+    }
+  })
+
+  it('should refuse following a user that does not exist', async () => {
+    expect((await post('/saas-warehouse/busVideos/care', 'standin-user-token', { careUserId: 1002 })).code).toBe(200)
+    expect(await post('/saas-warehouse/busVideos/care', 'standin-user-token', { careUserId: 987654 })).toMatchObject({
+      code: 500,
+      msg: '用户不存在',
+    })
+  })
+
+  it('should let a lease owner set only review or take-down, and send an approved offer edited back to review', async () => {
+    const lease = (await post('/saas-warehouse//busEnterpriseLeasing/getById', 'standin-member-token', { id: 9001 }))
+      .data as Record<string, unknown>
+    expect(lease.status).toBe(1)
+    expect(
+      (await post('/saas-warehouse//busEnterpriseLeasing/updateById', 'standin-member-token', { id: 9008, status: 1 }))
+        .code,
+    ).toBe(500)
+    expect(
+      (
+        await post('/saas-warehouse//busEnterpriseLeasing/updateById', 'standin-member-token', {
+          ...lease,
+          cinfo: '新的介绍',
+        })
+      ).code,
+    ).toBe(200)
+    const after = (await post('/saas-warehouse//busEnterpriseLeasing/getById', 'standin-member-token', { id: 9001 }))
+      .data as Record<string, unknown>
+    expect(after).toMatchObject({ status: 0, cinfo: '新的介绍' })
+  })
+})

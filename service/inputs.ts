@@ -75,7 +75,8 @@ export const required = (label: string, maxLength: number) => s.textOf({ label, 
 export const phone = (label = '手机号码') => s.textOf({ label, maxLength: 20, pattern: /^[\d +-]{1,20}$/ })
 
 /** A stored file's id or name: letters, digits, "-", "_" and "." only (never a path). */
-export const fileId = (label = '文件') => s.textOf({ label, maxLength: 80, pattern: /^[\w-][\w.-]*$/ })
+export const fileId = (label = '文件'): Schema<string | number> =>
+  s.either(s.textOf({ label, maxLength: 80, pattern: /^[\w-][\w.-]*$/ }), id(label))
 
 /** A list of file ids joined by commas, as several forms send them. */
 export const fileIds = (label = '文件', most = 30) =>

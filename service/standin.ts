@@ -2,6 +2,7 @@
  * The stand-in of the app's service: one request handler over WHATWG Request/Response, used in
  * process by unit tests and over loopback by `server.ts`.
  */
+import { appendFileSync } from 'node:fs'
 import { guestPairInHeaders, guestPairInQuery, identify } from './auth.ts'
 import { createContext, type Route } from './context.ts'
 import { seedDb, type Db } from './db.ts'
@@ -137,6 +138,12 @@ function declaredOnly(value: unknown, schema: Schema<unknown>): unknown {
       }
       return Reflect.get(target, key, receiver) as unknown
     },
+    has(target, key) {
+      if (typeof key === 'string' && !Object.hasOwn(fields, key)) {
+        throw new Error(`the handler asks for "${key}", which its route's input does not declare`)
+      }
+      return Reflect.has(target, key)
+    },
   })
 }
 
@@ -219,7 +226,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
       const input = found.input
       if (!input) throw new Error(`${url.pathname} reads a body but declares no input`)
       const problems = problemsOf(input, parsed.value)
-      if (problems.length > 0) return failReply(701, refusalOf(problems[0]))
+      if (problems.length > 0) {
+        // STANDIN_LOG_REFUSALS names a file that collects refused bodies while the app's forms are tried
+        const log = process.env.STANDIN_LOG_REFUSALS
+        if (log) appendFileSync(log, `${url.pathname} ${refusalOf(problems[0])} ${seen.body.slice(0, 300)}\n`)
+        return failReply(701, refusalOf(problems[0]))
+      }
       body = declaredOnly(valueOf(input, parsed.value), input)
     }
     const ctx = createContext({

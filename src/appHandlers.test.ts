@@ -7,7 +7,7 @@ vi.mock('@/shell/navigation', () => ({ navigateTo: vi.fn(async () => {}) }))
 
 import { resetPlatform, setPlatform, type PushPort, type UpdateManagerPort } from '@/platform'
 import { createWebAppLinks, type WebAppLinks } from '@/platform/appLinks'
-import { recordingFake, type RecordingFake } from '@/platform/fake'
+import { recordingFake, type RecordingFake } from '@/test/recordingFake'
 import { navigateTo } from '@/shell/navigation'
 import { showModal } from '@/shell/ui'
 import { local } from '@/storageKeys'

@@ -239,6 +239,19 @@ export function newSupplyListing(db: Db, user: User, body: Record<string, unknow
   return listing
 }
 
+const fileIdsOf = (list: unknown, field: string) => records(list).map((row) => text(row[field]))
+
+/** Every file id a listing write names: shed photos and their copies, reports, the video. */
+export function namedFileIds(body: Record<string, unknown>): string[] {
+  return [
+    ...fileIdsOf(body.imgList, 'id'),
+    ...fileIdsOf(body.imgList, 'compressedId'),
+    ...fileIdsOf(body.reportList, 'id'),
+    ...text(body.imgIds).split(','),
+    ...fileIdsOf(body.videoList, 'videoId'),
+  ].filter((id) => id.trim() !== '')
+}
+
 /** Why a write of this user on this listing is refused, or null. */
 export function writeRefusal(
   listing: Listing,

@@ -5,6 +5,7 @@
 import { defineGroup, type Context } from '../context.ts'
 import { introductions, text, TEXT_LIMITS, type Introduction } from '../data/cards.ts'
 import { nextId } from '../db.ts'
+import { mayNameFiles } from '../data/files.ts'
 import { MESSAGES } from '../reply.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
@@ -13,6 +14,7 @@ export const INTRODUCTION_MESSAGES = {
   notFound: '公司介绍不存在',
   exists: '您已添加过公司介绍',
   maxPhotos: '公司照片最多三张',
+  files: '请上传本人的图片',
 } as const
 
 const REQUIRED: readonly [keyof Introduction, string][] = [
@@ -27,6 +29,10 @@ function record(ctx: Context, intro: Introduction): Record<string, unknown> {
   const isMemberEtc = owner ? Number(owner.membertype) === 1 || Number(owner.membertype) === 2 : intro.isMemberEtc
   return { ...intro, isMemberEtc }
 }
+
+/** The logo and photos an introduction names. */
+const picturesOf = (body: { logoId?: unknown; imgIds?: unknown }): string[] =>
+  [text(body.logoId), ...text(body.imgIds).split(',')].filter((id) => id.trim() !== '')
 
 function refusalOf(body: Record<string, unknown>): string | null {
   for (const [field, message] of REQUIRED) if (text(body[field]).trim() === '') return message
@@ -48,6 +54,7 @@ const introFields = {
   cname: v.blank(v.text('公司名称', TEXT_LIMITS.cname)),
   cinfo: v.blank(v.text('公司介绍', TEXT_LIMITS.cinfo)),
   isPerfect: v.blank(v.code('完善状态', [0, 1])),
+  companyId: v.blank(v.id('企业')),
 }
 
 const INTRODUCTION_INPUTS = {
@@ -80,6 +87,7 @@ export const introductionGroup = defineGroup(
       const user = ctx.requireUser()
       const refusal = refusalOf(ctx.body)
       if (refusal) return ctx.fail(500, refusal)
+      if (!mayNameFiles(ctx.db, user, picturesOf(ctx.body))) return ctx.fail(500, INTRODUCTION_MESSAGES.files)
       if (introductions(ctx.db).some((i) => i.userId === user.id)) return ctx.fail(500, INTRODUCTION_MESSAGES.exists)
       introductions(ctx.db).push({
         id: nextId(ctx.db, 'introduction', 7101),
@@ -101,6 +109,9 @@ export const introductionGroup = defineGroup(
       if (intro.userId !== user.id) return ctx.fail(500, MESSAGES.noPermission)
       const refusal = refusalOf(ctx.body)
       if (refusal) return ctx.fail(500, refusal)
+      if (!mayNameFiles(ctx.db, user, picturesOf(ctx.body), picturesOf(intro))) {
+        return ctx.fail(500, INTRODUCTION_MESSAGES.files)
+      }
       intro.logoId = text(ctx.body.logoId)
       intro.imgIds = text(ctx.body.imgIds)
       intro.cname = text(ctx.body.cname)

@@ -191,7 +191,7 @@ export const leasingGroup = defineGroup(
   LEASE_INPUTS,
 )
 
-/** Likes of an offer: the signed-in viewer's one like, answered with the new total; a guest has none. */
+/** Likes of an offer: the signed-in viewer's one like, answered with the new total (a guest signs in first). */
 export function likeLease(ctx: Context, like: boolean): Response {
   const userId = ctx.requireUser().id
   const lease = leaseById(ctx.db, ctx.body.elId)

@@ -7,7 +7,11 @@ import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
 import type { Db, User } from '../db.ts'
-import { applyWrite, newSupplyListing, writeRefusal } from '../data/listingWrites.ts'
+import { applyWrite, namedFileIds, newSupplyListing, writeRefusal } from '../data/listingWrites.ts'
+import { mayNameFiles, mediaIdsOf } from '../data/files.ts'
+
+/** A write naming a file that does not exist or is someone else's. */
+export const FILE_REFUSAL = '文件不存在或不属于您'
 import { listingAdd, listingQuery, listingWrite } from '../data/listingInputs.ts'
 import { s } from '../schema.ts'
 import { isReviewed, sendReviewResult } from '../data/review.ts'
@@ -218,6 +222,9 @@ function updateById(ctx: Context): Response {
   const staff = isStaffUser(user)
   const refused = writeRefusal(listing, user, staff, ctx.body)
   if (refused) return ctx.fail(500, refused)
+  if (!mayNameFiles(ctx.db, user, namedFileIds(ctx.body), mediaIdsOf(listing), staff)) {
+    return ctx.fail(500, FILE_REFUSAL)
+  }
   const contentEdit = Object.keys(ctx.body).some((key) => !STATE_FIELDS.has(key))
   // a notice's own fields are checked as its form checks them
   const notice = listing.publishType === 2
@@ -239,6 +246,7 @@ function updateById(ctx: Context): Response {
 /** "add": a supply listing of the token's user, kept in review. */
 function add(ctx: Context): Response {
   const user = ctx.requireUser()
+  if (!mayNameFiles(ctx.db, user, namedFileIds(ctx.body), [], isStaffUser(user))) return ctx.fail(500, FILE_REFUSAL)
   if (Number(ctx.body.publishType) === 2) return addProcurement(ctx)
   const listing = newSupplyListing(ctx.db, user, ctx.body)
   return ctx.ok(listing.id)

@@ -42,7 +42,22 @@ const record = {
   warehouseNb: 'YC-1',
 }
 
-beforeEach(() => standin.reset())
+beforeEach(() => {
+  standin.reset()
+  // the record's pictures are the broker's own uploads
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47])
+  for (const id of ['f100001', 'f100002']) {
+    standin.db.files.set(id, {
+      id,
+      compressedId: `${id}s`,
+      fileName: `${id}.png`,
+      originalName: 'a.png',
+      contentType: 'image/png',
+      bytes,
+      userId: 1004,
+    })
+  }
+})
 
 /** The enterprise name a listing's detail shows in `etcInfo`, or the empty text. */
 function listingEnterprise(id: number): string {
@@ -121,6 +136,7 @@ describe('on-site verification records', () => {
     ['no address', { verifyAddress: '' }, '请获取核实地址！'],
     ['a malformed time', { verifyTime: '2024-3-5' }, '请选择核实时间！'],
     ['eleven pictures', { imgIds: Array.from({ length: 11 }, (_, i) => `f${i}`).join(',') }, '图片数量超出限制'],
+    ['a picture that is not the broker’s upload', { imgIds: 'f100001,f999999' }, '请上传本人的图片或视频'],
   ])('should refuse a record with %s', async (_case, change, msg) => {
     expect(await verify('add', BROKER, { ...record, ...change })).toMatchObject({ code: 500, msg })
   })

@@ -9,6 +9,7 @@ import { nextId, serviceTime, type User } from '../db.ts'
 import { MESSAGES, Refusal } from '../reply.ts'
 import { userGroup } from './user.ts'
 import * as v from '../inputs.ts'
+import { mayNameFiles } from '../data/files.ts'
 import { s } from '../schema.ts'
 
 export const PLATFORM_BROKER = 8
@@ -23,7 +24,14 @@ export const VERIFY_MESSAGES = {
   noAddress: '请获取核实地址！',
   badTime: '请选择核实时间！',
   badPictures: '图片数量超出限制',
+  files: '请上传本人的图片或视频',
 } as const
+
+/** The pictures and videos a record names. */
+const filesOf = (row: { imgIds?: unknown; videoIds?: unknown }): string[] =>
+  [String(row.imgIds ?? ''), String(row.videoIds ?? '')]
+    .flatMap((ids) => ids.split(','))
+    .filter((id) => id.trim() !== '')
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -109,6 +117,7 @@ export const verifyGroup = defineGroup(
       if (!listing) return ctx.fail(500, VERIFY_MESSAGES.noListing)
       const fields = fieldsOf(ctx.body, sender)
       if (typeof fields === 'string') return ctx.fail(500, fields)
+      if (!mayNameFiles(ctx.db, sender, filesOf(fields))) return ctx.fail(500, VERIFY_MESSAGES.files)
       const rows = verifyInfos(ctx.db)
       // The time the broker chose is the time the timelines show.
       const row: VerifyInfo = {
@@ -129,6 +138,7 @@ export const verifyGroup = defineGroup(
       if (!row) return ctx.fail(500, VERIFY_MESSAGES.notFound)
       const fields = fieldsOf(ctx.body, sender)
       if (typeof fields === 'string') return ctx.fail(500, fields)
+      if (!mayNameFiles(ctx.db, sender, filesOf(fields), filesOf(row))) return ctx.fail(500, VERIFY_MESSAGES.files)
       const enterpriseName = enterpriseNameOf(ctx, listingById(ctx.db, row.proId))
       Object.assign(row, fields, { enterpriseName, updateTime: fields.verifyTime })
       return ctx.ok(row)

@@ -23,6 +23,7 @@ export const VIDEO_MESSAGES = {
   noListing: '关联的煤种不存在或不可关联',
   noTitle: '请填写作品标题',
   selfCare: '不能关注自己',
+  noUser: '用户不存在',
 } as const
 
 /** The listing fields a video record carries at its top level. */
@@ -138,6 +139,10 @@ function care(on: boolean) {
     const target = Math.floor(Number(ctx.body.careUserId))
     if (!Number.isFinite(target) || target <= 0) return ctx.fail(500, MESSAGES.badBody)
     if (target === user.id) return ctx.fail(500, VIDEO_MESSAGES.selfCare)
+    // only someone who exists can be followed (an account or a publisher of the feed)
+    const exists =
+      ctx.db.users.some((u) => u.id === target) || videoData(ctx.db).publishers.some((p) => p.userId === target)
+    if (on && !exists) return ctx.fail(500, VIDEO_MESSAGES.noUser)
     setMark(videoData(ctx.db).cares, user.id, target, on)
     return ctx.ok(null)
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { qualityLine } from '@/listing'
+import { qualityLine } from '@/records/busProduct'
 import { qualityUnits } from './qualityUnits'
 
 describe('qualityUnits', () => {

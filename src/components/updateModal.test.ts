@@ -30,7 +30,7 @@ import {
   type AppPackagePort,
   type DownloadReport,
 } from '@/platform'
-import { recordingFake, type RecordingFake } from '@/platform/fake'
+import { recordingFake, type RecordingFake } from '@/test/recordingFake'
 import { useAppStore } from '@/store/app'
 import UpdateModal from './updateModal.vue'
 

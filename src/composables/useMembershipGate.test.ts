@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { recordingFake } from '@/platform/fake'
+import { recordingFake } from '@/test/recordingFake'
 import { resetPlatform, setPlatform } from '@/platform'
 import type { PhonePort } from '@/platform/phone'
 import { local } from '@/storageKeys'
-import { recordNavigations } from './detail/harness'
+import { recordNavigations } from '@/test/harness'
 import { maskedPhone, MEMBERSHIP_TAB, useMembershipGate } from './useMembershipGate'
 
 afterEach(() => resetPlatform())

@@ -10,7 +10,7 @@ vi.mock('@/shell/ui', () => ({
 
 import { config } from '@/config'
 import { resetPlatform, setPlatform, type WechatPort } from '@/platform'
-import { recordingFake } from '@/platform/fake'
+import { recordingFake } from '@/test/recordingFake'
 import { fileAddress } from './fileAddress'
 import { launchMiniProgram } from './launchMiniProgram'
 

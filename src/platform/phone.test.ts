@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { recordingFake } from './fake'
+import { recordingFake } from '@/test/recordingFake'
 import { platform, resetPlatform, setPlatform } from './index'
 import { createWebPhone, dialString, type PhonePort } from './phone'
 

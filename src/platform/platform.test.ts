@@ -1,32 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DownloadState, webNetworkType, createWebAppPackage, type DownloadReport } from './appPackage'
-import { recordingFake } from './fake'
+import { recordingFake } from '@/test/recordingFake'
 import { platform, resetPlatform, setPlatform, type PushPort } from './index'
 import { createWebWechat, type MiniProgramShare } from './wechat'
 
 afterEach(() => {
   resetPlatform()
   vi.unstubAllGlobals()
-})
-
-describe('recordingFake', () => {
-  it('should record every call in order and answer as told, else resolve undefined', async () => {
-    const push = recordingFake<PushPort>({ getClientId: async () => 'cid' })
-    expect(await push.getClientId()).toBe('cid')
-    expect(await push.setBadge(0)).toBeUndefined()
-    await push.setBadge(3)
-    expect(push.calls).toEqual([
-      { method: 'getClientId', args: [] },
-      { method: 'setBadge', args: [0] },
-      { method: 'setBadge', args: [3] },
-    ])
-    expect(push.argsOf('setBadge')).toEqual([[0], [3]])
-  })
-
-  it('should not pass for a promise when awaited', async () => {
-    const push = recordingFake<PushPort>()
-    expect(await Promise.resolve(push)).toBe(push)
-  })
 })
 
 describe('the registry', () => {

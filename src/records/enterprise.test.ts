@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { qualityLine, type ListingRow } from '@/listing'
+import { qualityLine, type ListingRow } from '@/records/busProduct'
 import {
   certifiedForCertification,
   certifiedOnTab,

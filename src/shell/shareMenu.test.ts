@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { recordingFake } from '@/platform/fake'
+import { recordingFake } from '@/test/recordingFake'
 import { resetPlatform, setPlatform } from '@/platform'
 import type { WechatPort } from '@/platform/wechat'
 import { createHooks } from './lifecycle'

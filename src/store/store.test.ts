@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { resetPlatform, setPlatform, type PermissionsPort } from '@/platform'
-import { recordingFake } from '@/platform/fake'
+import { recordingFake } from '@/test/recordingFake'
 import { useAppStore } from './app'
 import { $permiseAndroid } from './permiseAndroid'
 

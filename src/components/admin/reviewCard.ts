@@ -1,5 +1,5 @@
 /** What a card of the listing review list shows, line by line. */
-import { isGiven, qualityLine, type ListingRow } from '@/listing'
+import { isGiven, qualityLine, type ListingRow } from '@/records/busProduct'
 
 export interface ReviewCardText {
   title: string

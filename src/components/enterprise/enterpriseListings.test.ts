@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 import EnterpriseListings from './EnterpriseListings.vue'
 import { FOLDED_HEIGHT, ROW_HEIGHT } from './listingFold'
 

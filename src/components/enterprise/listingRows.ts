@@ -1,5 +1,5 @@
 /** What an enterprise's listing block and its rows take and tell. */
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 
 export interface ListingContact {
   name: string

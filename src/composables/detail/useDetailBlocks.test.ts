@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { local } from '@/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { inPage, watchScreen } from './harness'
+import { inPage, watchScreen } from '@/test/harness'
 import { useAdverts, useBrokerConsent, useBulletLog, useReportViewer } from './useDetailBlocks'
 import { useListingDetail } from './useListingDetail'
 

@@ -5,7 +5,7 @@ import { config } from '@/config'
 import * as ui from '@/shell/ui'
 import { envelopeDraws } from '../../../service/groups/redEnvelope.ts'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { inPage, watchScreen } from './harness'
+import { inPage, watchScreen } from '@/test/harness'
 import { useFollow } from './useFollow'
 import { useListingDetail } from './useListingDetail'
 

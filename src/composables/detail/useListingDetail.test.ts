@@ -5,7 +5,7 @@ import * as ui from '@/shell/ui'
 import { local } from '@/storageKeys'
 import { listingById } from '../../../service/data/marketplace.ts'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { inPage, watchScreen } from './harness'
+import { inPage, watchScreen } from '@/test/harness'
 import { useListingDetail, type ListingDetailOptions } from './useListingDetail'
 
 const { standin, server } = useStandin()

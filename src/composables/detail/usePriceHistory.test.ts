@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { useStandin } from '../../../service/testing.ts'
-import { recordRequests } from './harness'
+import { recordRequests } from '@/test/harness'
 import type { DetailRecord } from './types'
 import { usePriceHistory } from './usePriceHistory'
 

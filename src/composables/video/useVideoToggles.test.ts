@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { inPage, watchScreen } from '@/composables/detail/harness'
+import { inPage, watchScreen } from '@/test/harness'
 import type { VideoRecord } from '@/records/video'
 import { signInAs, useStandin } from '../../../service/testing'
 import { useVideoToggles, VIDEO_LOGIN_ROUTE } from './useVideoToggles'

@@ -6,7 +6,7 @@
  */
 import { reactive } from 'vue'
 import { api, type PageResult } from '@/api'
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 import { certifiedOnTab, enterpriseIdOf, starValue, type Enterprise } from '@/records/enterprise'
 import { isSignedIn, local } from '@/storageKeys'
 

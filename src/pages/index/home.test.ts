@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const fake = vi.hoisted(() => ({ system: { platform: 'web' as string, statusBarHeight: 20, appVersion: '2.3.4' } }))
-const api = vi.hoisted(async () => (await import('./fakeApi')).createFakeApi())
+const api = vi.hoisted(async () => (await import('@/test/fakeApi')).createFakeApi())
 
 vi.mock('@/api', async () => ({ api: (await api).api }))
 vi.mock('@/shell/system', () => ({ getSystemInfo: () => ({ ...fake.system }) }))
@@ -9,11 +9,11 @@ vi.mock('@/shell/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/shell/navigation', () => ({ navigateTo: vi.fn(async () => {}), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/store/app', () => ({ useAppStore: () => ({ http: 'http://service.test/saas' }) }))
 
-import { recordingFake } from '@/platform/fake'
+import { recordingFake } from '@/test/recordingFake'
 import { resetPlatform, setPlatform, type PushPort } from '@/platform'
 import { showToast } from '@/shell/ui'
 import { local } from '@/storageKeys'
-import { answer, flush } from './fakeApi'
+import { answer, flush } from '@/test/fakeApi'
 import { createHome, type HomeListHandle } from './home'
 
 const { log, script, reset, bodyOf, deferred } = await api

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(async () => (await import('./fakeApi')).createFakeApi())
+const api = vi.hoisted(async () => (await import('@/test/fakeApi')).createFakeApi())
 vi.mock('@/api', async () => ({ api: (await api).api }))
 
-import { recordingFake, type RecordingFake } from '@/platform/fake'
+import { recordingFake, type RecordingFake } from '@/test/recordingFake'
 import { resetPlatform, setPlatform, type PushPort } from '@/platform'
 import { local } from '@/storageKeys'
-import { answer, flush } from './fakeApi'
+import { answer, flush } from '@/test/fakeApi'
 import { badgeOf, createUnreadMessages, direction, priceFields, priceRow } from './priceMessages'
 
 const { log, script, reset, bodyOf, deferred } = await api

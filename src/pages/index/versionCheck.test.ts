@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const system = vi.hoisted(() => ({ platform: 'android', appVersion: '2.3.4' }))
-const api = vi.hoisted(async () => (await import('./fakeApi')).createFakeApi())
+const api = vi.hoisted(async () => (await import('@/test/fakeApi')).createFakeApi())
 vi.mock('@/api', async () => ({ api: (await api).api }))
 vi.mock('@/shell/system', () => ({ getSystemInfo: () => ({ ...system }) }))
 
-import { answer } from './fakeApi'
+import { answer } from '@/test/fakeApi'
 import { createVersionCheck } from './versionCheck'
 
 const { log, script, reset } = await api

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetPlatform, setPlatform, PaymentError, type PaymentPort } from '@/platform'
-import { recordingFake } from '@/platform/fake'
+import { recordingFake } from '@/test/recordingFake'
 import * as navigation from '@/shell/navigation'
 import { reLaunch, resetStack } from '@/shell/navigation'
 import * as ui from '@/shell/ui'

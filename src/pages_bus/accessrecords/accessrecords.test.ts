@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import { visits } from '../../../service/data/detail.ts'
-import { watchScreen } from '@/composables/detail/harness'
+import { watchScreen } from '@/test/harness'
 import { FOOTER_FINISHED } from '@/composables/usePagedList'
 import { useAccessRecords } from './accessrecords'
 

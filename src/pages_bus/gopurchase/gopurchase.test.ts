@@ -5,7 +5,7 @@ import { config } from '@/config'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import { orders } from '../../../service/data/statistics.ts'
 import { listingById } from '../../../service/data/marketplace.ts'
-import { inPage, watchScreen } from '@/composables/detail/harness'
+import { inPage, watchScreen } from '@/test/harness'
 import * as ui from '@/shell/ui'
 import { LISTING_PENDING, NOT_ORDERABLE, useDemandForm } from './gopurchase'
 

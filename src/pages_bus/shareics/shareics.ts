@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { api, type PageResult } from '@/api'
-import type { ListingRow } from '@/listing'
+import type { ListingRow } from '@/records/busProduct'
 import { PARTNER_GROUP_NAME } from '@/composables/detail/display'
 import { starValue, type Enterprise } from '@/records/enterprise'
 

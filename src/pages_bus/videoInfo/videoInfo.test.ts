@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { inPage, watchScreen } from '@/composables/detail/harness'
+import { inPage, watchScreen } from '@/test/harness'
 import { useAppStore } from '@/store'
 import { signInAs, useStandin } from '../../../service/testing'
 import { useVideoDetail } from './videoInfo'

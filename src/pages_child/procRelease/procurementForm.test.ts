@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import { categoryNodes, listingById } from '../../../service/data/marketplace.ts'
-import { inPage, watchScreen } from '@/composables/detail/harness'
+import { inPage, watchScreen } from '@/test/harness'
 import * as ui from '@/shell/ui'
 import { local } from '@/storageKeys'
 import {

@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { setPlatform, type PermissionName, type PermissionsPort } from '@/platform'
-import { recordingFake } from '@/platform/fake'
+import { recordingFake } from '@/test/recordingFake'
 import type { PhonePort } from '@/platform/phone'
 import { fire } from '@/shell/lifecycle'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { inPage, watchScreen } from '@/composables/detail/harness'
+import { inPage, watchScreen } from '@/test/harness'
 import { bannerList, showsEnterprise, useProcureDetail } from './procureDtl'
 
 const { server } = useStandin()

@@ -12,7 +12,7 @@ import { useListingDetail } from '@/composables/detail/useListingDetail'
 import { fileAddress } from '@/http/fileAddress'
 import { launchMiniProgram } from '@/http/launchMiniProgram'
 import { loginUrl } from '@/composables/detail/detailNav'
-import { isGiven } from '@/listing'
+import { isGiven } from '@/records/busProduct'
 import {
   PROCURE_CARD_TITLE,
   procureCardPath,

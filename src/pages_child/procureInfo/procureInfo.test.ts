@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import { listings } from '../../../service/data/marketplace.ts'
-import { inPage, watchScreen } from '@/composables/detail/harness'
+import { inPage, watchScreen } from '@/test/harness'
 import * as ui from '@/shell/ui'
 import { DELETE_QUESTION, STAFF_ONLY, useProcureList, withExpiry } from './procureInfo'
 
