@@ -13,6 +13,7 @@ import { dayShift, shiftRecordTimes } from './seedClock.ts'
 import type { Broker, Listing } from './marketplaceRecords.ts'
 import type { AddressOf, Follow, ProLog, PhoneLog, Visit, VerifyInfo } from './detailRecords.ts'
 import { seedStatisticsProLogs } from './statisticsSeed.ts'
+import { shownToAll } from './shownListings.ts'
 
 // ---------------------------------------------------------------------------------------------------
 // Collections
@@ -92,7 +93,10 @@ export function groupInfoOf(db: Db, listing: Listing, addressOf: AddressOf): Rec
 export function sameCoalListings(db: Db, listing: Listing): Record<string, unknown>[] {
   if (!given(listing.threeProId)) return []
   return listings(db)
-    .filter((row) => row.id !== listing.id && row.threeProId === listing.threeProId && isLiveListing(row))
+    .filter(
+      (row) =>
+        row.id !== listing.id && row.threeProId === listing.threeProId && isLiveListing(row) && shownToAll(db, row),
+    )
     .sort((a, b) => text(b.updateTime).localeCompare(text(a.updateTime)))
     .slice(0, SAME_COAL_LIMIT)
     .map((row) => ({
