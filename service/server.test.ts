@@ -145,13 +145,7 @@ describe('the loopback servers', () => {
 
     it.each([
       ['half a JSON body', '/saas-warehouse/busProduct/listByPage', 400, '{"page":{"current":1,', 'sent'],
-      [
-        'half an upload',
-        '/saas-common/upload/batch',
-        9000,
-        '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\u00ff\u00d8\u00ff',
-        'sent',
-      ],
+      ['half an upload', '/saas-common/upload/batch', 9000, '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\u00ff\u00d8\u00ff', 'sent'],
       ['a long answer', '/saas-warehouse/busProduct/listByPage', 33, '{"page":{"current":1,"size":100}}', 'firstBytes'],
     ] as const)('should log nothing and record no fault for %s', async (_case, path, length, body, leaveAfter) => {
       const extra = path.includes('upload') ? '' : ''
