@@ -110,3 +110,14 @@ export const upload: Schema<File> = {
     else if (value.size === 0) out.push({ path, expected: 'a file', got: 'an empty file', message: '文件为空' })
   },
 }
+
+/** What a page sends to log an operation (the actor and the target are the service's). */
+export const proLogInput = s.input({
+  operateObj: blank(count('操作对象', 99)),
+  operateType: blank(count('操作类型', 99)),
+  proId: blank(id('煤种')),
+  cardId: blank(id('名片')),
+  videoId: blank(id('视频')),
+  shareUserId: ref('分享人'),
+  wareIdentity: blank(code('身份', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9])),
+})

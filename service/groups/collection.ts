@@ -13,7 +13,6 @@ import { MESSAGES } from '../reply.ts'
 import { likeLease } from './leasing.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
-import { proLogInput } from './proLog.ts'
 
 export const COLLECTION_MESSAGES = {
   notFound: '商品不存在',
@@ -23,7 +22,7 @@ export const COLLECTION_MESSAGES = {
 const given = (value: unknown) => value !== null && value !== undefined && value !== ''
 
 const COLLECTION_INPUTS = {
-  add: s.input({ elId: v.blank(v.id('租赁信息')), proId: v.blank(v.id('煤种')), busProLog: v.blank(proLogInput) }),
+  add: s.input({ elId: v.blank(v.id('租赁信息')), proId: v.blank(v.id('煤种')), busProLog: v.blank(v.proLogInput) }),
   listPro: s.input({ userId: v.blank(v.id()), proId: v.blank(v.id('煤种')) }),
   indexdel: s.input({ elId: v.blank(v.id('租赁信息')), proId: v.blank(v.id('煤种')) }),
   deleteById: s.input({ id: v.id('关注记录') }),

@@ -134,20 +134,9 @@ const logQuery = {
   page: v.page,
 }
 
-/** What a page sends to log an operation (the actor and the target are the service's). */
-export const proLogInput = s.input({
-  operateObj: v.blank(v.count('操作对象', 99)),
-  operateType: v.blank(v.count('操作类型', 99)),
-  proId: v.blank(v.id('煤种')),
-  cardId: v.blank(v.id('名片')),
-  videoId: v.blank(v.id('视频')),
-  shareUserId: v.ref('分享人'),
-  wareIdentity: v.blank(v.code('身份', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9])),
-})
-
 const PRO_LOG_INPUTS = {
   selBuserData: s.input({}),
-  add: proLogInput,
+  add: v.proLogInput,
   listByPage: s.input(logQuery),
   selVisitedPop: s.input(logQuery),
 }

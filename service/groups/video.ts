@@ -14,7 +14,6 @@ import { pictureAddress } from '../fileAddress.ts'
 import { pageOf, pageRows } from '../paging.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
-import { proLogInput } from './proLog.ts'
 
 /** The most characters of a title the service keeps. */
 export const VIDEO_TITLE_LIMIT = 50
@@ -162,7 +161,7 @@ const careInput = s.input({ careUserId: v.id('关注的用户') })
 
 const VIDEO_INPUTS = {
   listByPage: s.input(listQuery),
-  getById: s.input({ id: v.id('视频'), shareUserId: v.ref('分享人'), busProLog: v.blank(proLogInput) }),
+  getById: s.input({ id: v.id('视频'), shareUserId: v.ref('分享人'), busProLog: v.blank(v.proLogInput) }),
   playVideo: byId,
   forward: byId,
   toLike: byId,
