@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { qualityLine } from '@/records/busProduct'
+import { qualityLine } from '@/records/qualityIndices'
 import { qualityUnits } from './qualityUnits'
 
 describe('qualityUnits', () => {

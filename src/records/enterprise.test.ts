@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { qualityLine, type ListingRow } from '@/records/busProduct'
+import type { ListingRow } from '@/records/busProduct'
+import { qualityLine } from '@/records/qualityIndices'
 import {
   certifiedForCertification,
   certifiedOnTab,

@@ -2,7 +2,7 @@
  * The entry rules the listing and procurement forms share: the patterns a quality index must match,
  * the mobile-number pattern, and which pattern each index of a supply form takes.
  */
-import type { QualityField } from './busProduct'
+import type { QualityField } from './qualityIndices'
 
 export interface EntryPattern {
   pattern: RegExp

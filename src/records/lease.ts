@@ -115,9 +115,21 @@ export interface LeaseField {
 /** The form's typed fields in screen order (the radios, processes and uploaders stand between them). */
 export const LEASE_TEXT_FIELDS: readonly LeaseField[] = [
   { label: '企业名称', field: 'enterpriseName', placeholder: '请输入您煤厂企业名称', required: '请填写企业名称' },
-  { label: '企业介绍', field: 'cinfo', placeholder: '请输入关于您洗煤厂的介绍', required: '请填写企业介绍', kind: 'textarea' },
+  {
+    label: '企业介绍',
+    field: 'cinfo',
+    placeholder: '请输入关于您洗煤厂的介绍',
+    required: '请填写企业介绍',
+    kind: 'textarea',
+  },
   { label: '企业地址', field: 'address', placeholder: '请输入您煤厂的地址', required: '请填写煤厂的地址' },
-  { label: '占地面积(亩)', field: 'landArea', placeholder: '请输入您煤厂的面积', required: '请填写占地面积(亩)', kind: 'number' },
+  {
+    label: '占地面积(亩)',
+    field: 'landArea',
+    placeholder: '请输入您煤厂的面积',
+    required: '请填写占地面积(亩)',
+    kind: 'number',
+  },
   {
     label: '原煤仓储能力(平方)',
     field: 'rawCoalStorage',
@@ -143,8 +155,19 @@ export const LEASE_TEXT_FIELDS: readonly LeaseField[] = [
 ]
 
 export const LEASE_TAIL_FIELDS: readonly LeaseField[] = [
-  { label: '报价(万元)', field: 'offer', placeholder: '请输入您煤厂的报价', required: '请填写报价(万元)', kind: 'number' },
-  { label: '联系人姓名', field: 'coalRelName', placeholder: '请输入您煤厂的联系人姓名', required: '请填写煤厂的联系人姓名' },
+  {
+    label: '报价(万元)',
+    field: 'offer',
+    placeholder: '请输入您煤厂的报价',
+    required: '请填写报价(万元)',
+    kind: 'number',
+  },
+  {
+    label: '联系人姓名',
+    field: 'coalRelName',
+    placeholder: '请输入您煤厂的联系人姓名',
+    required: '请填写煤厂的联系人姓名',
+  },
   {
     label: '联系电话',
     field: 'coalRelPhone',

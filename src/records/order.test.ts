@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { demandMessages, goodsIndicesLine, managerLine, matchOrders, newDemandForm, phoneMessage, priceLines, snapshotOf } from './order'
+import {
+  demandMessages,
+  goodsIndicesLine,
+  managerLine,
+  matchOrders,
+  newDemandForm,
+  phoneMessage,
+  priceLines,
+  snapshotOf,
+} from './order'
 
 const listing = {
   id: 10028,
@@ -24,7 +33,11 @@ const listing = {
 describe('the goods block', () => {
   it.each([
     ['listing', listing, '灰分(Ad)%≤10.5,硫(St,d)%≤1.2,粘结指数GR.I≥75,Ymm≥12,热值≥6200'],
-    ['order', { pashcontent: 10.5, pstd: 1.2, pbondindex: 75, minY: 12, calorificValue: 6200 }, '灰分(Ad)%≤10.5,硫(St,d)%≤1.2,粘结指数GR.I≥75,'],
+    [
+      'order',
+      { pashcontent: 10.5, pstd: 1.2, pbondindex: 75, minY: 12, calorificValue: 6200 },
+      '灰分(Ad)%≤10.5,硫(St,d)%≤1.2,粘结指数GR.I≥75,',
+    ],
     ['orderAll', { pashcontent: 10.5, minY: 12, lithofacies: 0.3 }, '灰分(Ad)%≤10.5,Ymm≥12,岩相S≤0.3,'],
     ['listing', {}, ''],
   ] as const)('%s indices of %o read %s', (source, record, line) => {
@@ -80,7 +93,12 @@ describe('the demand form checks', () => {
   })
 
   it('should give the four messages of an empty form in screen order', () => {
-    expect(Object.values(demandMessages(newDemandForm()))).toEqual(['请填写收货地址', '请填写手机号码', '请填写公司名称', '请输入姓名'])
+    expect(Object.values(demandMessages(newDemandForm()))).toEqual([
+      '请填写收货地址',
+      '请填写手机号码',
+      '请填写公司名称',
+      '请输入姓名',
+    ])
     expect(newDemandForm().demandQuantity).toBe(500)
   })
 })

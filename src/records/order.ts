@@ -3,7 +3,8 @@
  * the goods block's indices line, the reference price lines, the snapshot a demand takes of its
  * listing, the demand form's checks and the order lists' search.
  */
-import { isGiven, qualityItems, qualityLine } from '@/records/busProduct'
+import { isGiven } from '@/records/busProduct'
+import { qualityItems, qualityLine } from '@/records/qualityIndices'
 
 export interface OrderRecord {
   id?: number | string
@@ -127,7 +128,9 @@ export function phoneMessage(value: string): string {
 }
 
 /** The demand form's checks, in screen order: field → its message, "" when it passes. */
-export function demandMessages(form: DemandForm): Record<'receivingAddress' | 'receivingPhone' | 'receivingCompany' | 'receivingPeople', string> {
+export function demandMessages(
+  form: DemandForm,
+): Record<'receivingAddress' | 'receivingPhone' | 'receivingCompany' | 'receivingPeople', string> {
   return {
     receivingAddress: form.receivingAddress.trim() === '' ? '请填写收货地址' : '',
     receivingPhone: phoneMessage(form.receivingPhone),

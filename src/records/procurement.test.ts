@@ -28,9 +28,24 @@ const notice = {
 
 describe('quality lines of a notice', () => {
   it.each([
-    ['detail', procureDetailLine, notice, '硫(St,d)%≤0.6,灰分(Ad)%≤10,水分(Mt)%≤8,粘结指数GR.I≥80,岩相S0.2,热值6500,哈氏可磨指数（HGI）≥70'],
-    ['detail without HGI', procureDetailLine, { ...notice, minHgi: null }, '硫(St,d)%≤0.6,灰分(Ad)%≤10,水分(Mt)%≤8,粘结指数GR.I≥80,岩相S0.2,热值6500,'],
-    ['staff list', procureListLine, notice, '灰分(Ad)%≤10,水分(Mt)%≤8,硫(St,d)%≤0.6,粘结指数GR.I≥80,哈氏可磨指数（HGI）≥70,岩相S≤0.2,热值≥6500'],
+    [
+      'detail',
+      procureDetailLine,
+      notice,
+      '硫(St,d)%≤0.6,灰分(Ad)%≤10,水分(Mt)%≤8,粘结指数GR.I≥80,岩相S0.2,热值6500,哈氏可磨指数（HGI）≥70',
+    ],
+    [
+      'detail without HGI',
+      procureDetailLine,
+      { ...notice, minHgi: null },
+      '硫(St,d)%≤0.6,灰分(Ad)%≤10,水分(Mt)%≤8,粘结指数GR.I≥80,岩相S0.2,热值6500,',
+    ],
+    [
+      'staff list',
+      procureListLine,
+      notice,
+      '灰分(Ad)%≤10,水分(Mt)%≤8,硫(St,d)%≤0.6,粘结指数GR.I≥80,哈氏可磨指数（HGI）≥70,岩相S≤0.2,热值≥6500',
+    ],
     ['staff list without heat', procureListLine, { maxStd: 1, calorificValue: '' }, '硫(St,d)%≤1,'],
   ] as const)('%s', (_name, line, record, text) => {
     expect(line(record)).toBe(text)
@@ -45,9 +60,24 @@ describe('share titles and paths', () => {
       notice,
       '太原晋阳焦化有限公司 主焦精煤 采购价1650元 硫0.6,灰分10,水分8,粘结指数80,岩相0.2,哈氏可磨指数70,',
     ],
-    ['chat at price 0', procureChatTitle, { ...notice, purchasePrice: 0 }, '找单一煤种，就上青禾煤仓 硫0.6,灰分10,水分8,粘结指数80,岩相0.2,哈氏可磨指数70,'],
-    ['timeline', procureTimelineTitle, notice, '太原晋阳焦化有限公司 主焦精煤 采购价1650 硫(St,d)%≤0.6,灰分(Ad)%≤10,水分(Mt)%≤8,'],
-    ['timeline without price', procureTimelineTitle, { ...notice, purchasePrice: null }, '找单一煤种，就上青禾煤仓 硫(St,d)%≤0.6,灰分(Ad)%≤10,水分(Mt)%≤8,'],
+    [
+      'chat at price 0',
+      procureChatTitle,
+      { ...notice, purchasePrice: 0 },
+      '找单一煤种，就上青禾煤仓 硫0.6,灰分10,水分8,粘结指数80,岩相0.2,哈氏可磨指数70,',
+    ],
+    [
+      'timeline',
+      procureTimelineTitle,
+      notice,
+      '太原晋阳焦化有限公司 主焦精煤 采购价1650 硫(St,d)%≤0.6,灰分(Ad)%≤10,水分(Mt)%≤8,',
+    ],
+    [
+      'timeline without price',
+      procureTimelineTitle,
+      { ...notice, purchasePrice: null },
+      '找单一煤种，就上青禾煤仓 硫(St,d)%≤0.6,灰分(Ad)%≤10,水分(Mt)%≤8,',
+    ],
     ['chat without names', procureChatTitle, { id: 1, purchasePrice: 900 }, '  采购价900元 '],
   ] as const)('%s', (_name, title, record, text) => {
     expect(title(record)).toBe(text)
@@ -55,7 +85,9 @@ describe('share titles and paths', () => {
 
   it('should carry the sharer, or the text "null" when no user is stored', () => {
     expect(sharerId()).toBe('null')
-    expect(procureChatPath('10911', sharerId())).toBe('/pages_child/procureDtl/procureDtl?loginshow=1&id=10911&speid=null')
+    expect(procureChatPath('10911', sharerId())).toBe(
+      '/pages_child/procureDtl/procureDtl?loginshow=1&id=10911&speid=null',
+    )
     local.set('userId', 1001)
     expect(procureTimelineQuery('10911', sharerId())).toBe('loginshow=1&id=10911&speid=1001&page=procureDtl')
     expect(procureCardPath('10911')).toBe('/pages_child/procureDtl/procureDtl?id=10911&pname=')

@@ -2,7 +2,8 @@
  * The procurement notice (`busProduct` with `publishType` 2) as its detail and the staff list show
  * it: the detail's quality line, the share titles and paths, and the routes around it.
  */
-import { isGiven, qualityLine } from '@/records/busProduct'
+import { isGiven } from '@/records/busProduct'
+import { qualityLine } from '@/records/qualityIndices'
 import { DEFAULT_SHARE_TITLE, LONG_ITEMS_NO_HEAT, SHORT_ITEMS, indicatorText } from '@/composables/detail/share'
 import type { DetailRecord } from '@/composables/detail/types'
 import { buildUrl } from '@/shell/navigation'

@@ -5,7 +5,8 @@
  */
 import type { ApiResponse, PageResult } from '@/api/types'
 import { fileAddress } from '@/http/fileAddress'
-import { isGiven, QUALITY_INDICES, QUALITY_ORDERS, qualityLine, type QualityField } from '@/records/busProduct'
+import { isGiven } from '@/records/busProduct'
+import { QUALITY_INDICES, QUALITY_ORDERS, qualityLine, type QualityField } from '@/records/qualityIndices'
 
 /** A video record as the service answers it; every field may be missing. */
 export interface VideoRecord {

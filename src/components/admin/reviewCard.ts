@@ -1,5 +1,6 @@
 /** What a card of the listing review list shows, line by line. */
-import { isGiven, qualityLine, type ListingRow } from '@/records/busProduct'
+import { isGiven, type ListingRow } from '@/records/busProduct'
+import { qualityLine } from '@/records/qualityIndices'
 
 export interface ReviewCardText {
   title: string

@@ -13,9 +13,9 @@ import {
   isGiven,
   type ListingRow,
   type ListingVideo,
-  type QualityField,
   type ShedPhoto,
 } from '@/records/busProduct'
+import type { QualityField } from '@/records/qualityIndices'
 import { amountProblem, indexProblem, mobilePattern, supplyIndexPattern } from '@/records/formRules'
 
 export type FormMode = 'create' | 'edit'
@@ -163,7 +163,15 @@ export const AMOUNT_FIELDS = ['exFactoryPrice', 'platePrice', 'bleTonnage'] as c
 
 /** The fields with rules, in the order of the screen. */
 export function ruledFields(mode: FormMode): string[] {
-  return ['Prodata', 'exFactoryPrice', 'platePrice', ...indicesOnScreen(mode), 'bleTonnage', 'coalRelName', 'coalRelPhone']
+  return [
+    'Prodata',
+    'exFactoryPrice',
+    'platePrice',
+    ...indicesOnScreen(mode),
+    'bleTonnage',
+    'coalRelName',
+    'coalRelPhone',
+  ]
 }
 
 /** The message of the first failing rule in the order of the screen, or null. */

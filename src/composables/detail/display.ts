@@ -13,7 +13,8 @@
  */
 import { coTime } from '@/filters'
 import { fileAddress } from '@/http/fileAddress'
-import { isGiven, maskedEnterpriseName, qualityLine, WARE_IDENTITY_LABELS } from '@/records/busProduct'
+import { isGiven, maskedEnterpriseName, WARE_IDENTITY_LABELS } from '@/records/busProduct'
+import { qualityLine } from '@/records/qualityIndices'
 import type { BrokerEntry, CarouselItem, DetailRecord, DetailViewer, EtcInfo, ProLogRow } from './types'
 
 /** The detail screens: public detail, partner group's, notification, owner's and business-introduction. */

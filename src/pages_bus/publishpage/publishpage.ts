@@ -1,5 +1,5 @@
 /** The older publish form's record, rules and body. */
-import type { QualityField } from '@/records/busProduct'
+import type { QualityField } from '@/records/qualityIndices'
 
 /** The nine indices of this form; "0" means not given, since no screen shows an index of 0. */
 export const OLDER_INDICES: readonly QualityField[] = [
