@@ -1,6 +1,6 @@
 /**
  * The upload kit of the publishing forms: one queue, uploaders, the video, suggestions, pickers and
- * overlays. Its views (`FormLoadingOverlay`, `PermissionNote`, `EnterpriseField`, `CategoryFields`,
+ * overlays. Its views (`PermissionNote`, `EnterpriseField`, `CategoryFields`,
  * `VideoField`) are imported from their own files.
  */
 export { createUploadQueue, DEFAULT_SETTLE_MS, type UploadQueue, type UploadJob } from './uploadQueue'
