@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { uploadFile } from '@/http/upload'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/ui'
-import { $permiseAndroid } from '@/store/permiseAndroid'
+import { mayChoosePicture } from '@/store'
 import { local } from '@/storageKeys'
 
 export const DEFAULT_AVATAR = '/static/avatar.png'
@@ -11,12 +11,6 @@ export const DEFAULT_AVATAR = '/static/avatar.png'
 /** The avatar to show: the stored one, else the default picture. */
 export function shownAvatar(stored: unknown): string {
   return typeof stored === 'string' && stored !== '' ? stored : DEFAULT_AVATAR
-}
-
-/** Storage first, then the camera: both must be granted (1) before a picture is chosen. */
-export async function mayChoosePicture(): Promise<boolean> {
-  if ((await $permiseAndroid(1)) !== 1) return false
-  return (await $permiseAndroid(3)) === 1
 }
 
 /** Uploads the picture; its address, or null when the upload failed or its answer names no address. */
