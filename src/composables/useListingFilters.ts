@@ -9,6 +9,7 @@
  */
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { api, type ApiResponse, type PageResult } from '@/api'
+import { okData, pageOf } from '@/api/answer'
 import {
   RANGE_FILTERS,
   RANGE_FILTER_BY_KEY,
@@ -23,7 +24,7 @@ import {
   type ListingQuery,
   type RangeKey,
 } from '@/components/listing/listingQuery'
-import { FOOTER_FINISHED, FOOTER_LOADING, pageData, usePagedList } from '@/composables/usePagedList'
+import { FOOTER_FINISHED, FOOTER_LOADING, usePagedList } from '@/composables/usePagedList'
 import type { ListingRow } from '@/records/busProduct'
 import { showToast } from '@/shell/ui'
 
@@ -154,11 +155,6 @@ function tip(title: string): void {
   showToast({ title, icon: 'none', duration: TIP_MS })
 }
 
-/** The `data` of a 200 answer, or undefined. */
-function okData(res: ApiResponse<unknown> | undefined): unknown {
-  return res && res.data && res.data.code === 200 ? res.data.data : undefined
-}
-
 async function ask(call: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown> | undefined> {
   try {
     return await call()
@@ -171,7 +167,7 @@ async function ask(call: () => Promise<ApiResponse<unknown>>): Promise<ApiRespon
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 const defaultReadPage = (res: ApiResponse<unknown>): PageResult<ListingRow> | null =>
-  pageData(res as ApiResponse<PageResult<ListingRow>>)
+  pageOf(res as ApiResponse<PageResult<ListingRow>>)
 
 export function useListingFilters(options: ListingFiltersOptions = {}): ListingFilters {
   const siftData = reactive(createListingQuery(options.start)) as ListingQuery

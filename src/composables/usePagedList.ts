@@ -4,7 +4,7 @@
  * late answers of older requests are dropped. Plain refs, so it works inside or outside a component.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import type { ApiResponse, PageResult } from '@/api/types'
+import type { PageResult } from '@/api/types'
 
 /** Answers one page; null or undefined (or a rejection) means the page could not be had. */
 export type FetchPage<T> = (current: number, size: number) => Promise<PageResult<T> | null | undefined>
@@ -34,12 +34,6 @@ export interface PagedList<T> {
 
 export const FOOTER_LOADING = '加载中'
 export const FOOTER_FINISHED = '没有更多数据了'
-
-/** The page of a paged answer with code 200, else null. */
-export function pageData<T>(res: ApiResponse<PageResult<T>>): PageResult<T> | null {
-  const body = res.data
-  return body && body.code === 200 && body.data && Array.isArray(body.data.records) ? body.data : null
-}
 
 export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): PagedList<T> {
   const rows = ref([]) as Ref<T[]>
