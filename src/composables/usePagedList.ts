@@ -5,6 +5,7 @@
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { PageResult } from '@/api/types'
+import { latestAnswer } from './latestAnswer'
 
 /** Answers one page; null or undefined (or a rejection) means the page could not be had. */
 export type FetchPage<T> = (current: number, size: number) => Promise<PageResult<T> | null | undefined>
@@ -41,8 +42,8 @@ export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): Paged
   const current = ref(0)
   const loading = ref(false)
   const finished = ref(false)
-  /** Bumped by every reload and reset; an answer of an older generation is dropped. */
-  let generation = 0
+  /** Every request begins here; reset drops those in flight, so only the newest answer is taken. */
+  const answers = latestAnswer()
 
   async function ask(page: number): Promise<PageResult<T> | null> {
     try {
@@ -54,10 +55,10 @@ export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): Paged
   }
 
   async function fetchInto(page: number, replace: boolean): Promise<void> {
-    const mine = generation
+    const isLatest = answers.begin()
     loading.value = true
     const result = await ask(page)
-    if (mine !== generation) return
+    if (!isLatest()) return
     loading.value = false
     if (!result) return
     const next = replace ? [...result.records] : [...rows.value, ...result.records]
@@ -69,7 +70,6 @@ export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): Paged
   }
 
   function reload(): Promise<void> {
-    generation++
     return fetchInto(1, true)
   }
 
@@ -79,7 +79,7 @@ export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): Paged
   }
 
   function reset(): void {
-    generation++
+    answers.drop()
     rows.value = []
     total.value = 0
     current.value = 0
