@@ -574,10 +574,13 @@ test.describe('my listings: what a new user trips on', () => {
       const box = dialog.locator('.mycloud-reason')
       await box.getByPlaceholder('请输入内容').fill('库存已售完')
       await expect(box.locator('.van-field__word-limit')).toHaveText('5/100')
-      const outer = (await dialog.boundingBox())!
-      const inner = (await box.boundingBox())!
-      expect(inner.x).toBeGreaterThanOrEqual(outer.x)
-      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width)
+      // measured once the dialog's opening zoom has settled
+      const overflow = async () => {
+        const outer = (await dialog.boundingBox())!
+        const inner = (await box.boundingBox())!
+        return Math.max(outer.x - inner.x, inner.x + inner.width - (outer.x + outer.width))
+      }
+      await expect.poll(overflow).toBeLessThanOrEqual(0)
       await dialog.getByRole('button', { name: '取消' }).click()
     }
     const mine = topScreen(page)

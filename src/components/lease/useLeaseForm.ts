@@ -19,7 +19,7 @@ import {
   type Suggestion,
   type UploadEntry,
 } from '@/components/uploadKit'
-import { idFromQuery } from '@/composables/queryId'
+import { idFromQuery } from '@/records/routeId'
 import { fileAddress } from '@/http/fileAddress'
 import {
   formErrors,

@@ -5,6 +5,7 @@
 import { api } from '@/api'
 import type { PageResult } from '@/api/types'
 import { logPageVisit } from '@/pageLog'
+import { pad2 } from '@/records/dates'
 
 export const VISITOR_PAGE_SIZE = 100
 export const ROUTE_NAME = 'pages_child/visitorNum/visitorNum'
@@ -17,7 +18,6 @@ export interface VisitorRow {
   [field: string]: unknown
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/
 
 /**
@@ -31,7 +31,7 @@ export function dateFormat(value: unknown): string {
   const [, y, mo, d, h, mi] = match.map(Number)
   const date = new Date(y, mo - 1, d, h, mi)
   if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59) return textValue
-  return `${pad(mo)}-${pad(d)} ${pad(h)}:${pad(mi)}`
+  return `${pad2(mo)}-${pad2(d)} ${pad2(h)}:${pad2(mi)}`
 }
 
 /** The listing's first 100 visitors with their times formatted; null when the service refused them. */
