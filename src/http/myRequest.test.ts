@@ -13,7 +13,7 @@ import { config } from '@/config'
 import { HttpError } from '@/shell/http'
 import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
 import { hideLoading, showModal, showToast } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { FALLBACK_MESSAGE, myRequest } from './myRequest'
 
 const URL_LIST = `${config.baseUrl}/saas-warehouse/busProduct/listByPage`

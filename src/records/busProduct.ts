@@ -5,8 +5,9 @@
  * (identity names, the masked enterprise name, the quality line, the shown price, the edit overlay
  * rule and the routes a card opens).
  */
+import { isStaffLevel } from '@/access/staff'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { isSignedIn } from '@/storageKeys'
+import { isSignedIn } from '@/access/storageKeys'
 
 /** A listing row of a list answer (`busProduct`); every field may be missing. */
 export interface ListingRow {
@@ -442,7 +443,7 @@ export interface Viewer {
 export function canEditListing(row: ListingRow, viewer: Viewer): boolean {
   if (!viewer.signedIn) return false
   const own = text(row.createPhone) !== '' && text(row.createPhone) === viewer.username
-  return own || (Number(row.resourceType) === 2 && Number(viewer.level) === 2)
+  return own || (Number(row.resourceType) === 2 && isStaffLevel(viewer.level))
 }
 
 export const DEFAULT_COVER = '/static/default.jpg'

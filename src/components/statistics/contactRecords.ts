@@ -12,7 +12,7 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import type { PageResult } from '@/api/types'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export type ContactRecordsPage = 'telCallNum' | 'bcAccNum'
 

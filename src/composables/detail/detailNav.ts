@@ -12,7 +12,7 @@
  *   adresclick(entry, loginshow)      a same-coal listing's public detail
  */
 import { buildUrl, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import { DETAIL_ROUTE } from './share'
 import type { DetailRecord, SameCoalEntry } from './types'
 

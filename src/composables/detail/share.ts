@@ -13,7 +13,7 @@
 import { fileAddress } from '@/http/fileAddress'
 import { isGiven, maskedEnterpriseName } from '@/records/busProduct'
 import { buildUrl } from '@/shell/navigation'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import type { PriceFacts } from './prices'
 import type { DetailRecord } from './types'
 

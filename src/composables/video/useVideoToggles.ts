@@ -9,7 +9,7 @@ import type { ApiResponse } from '@/api/types'
 import { succeeded, type VideoRecord } from '@/records/video'
 import { reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { isSignedIn } from '@/storageKeys'
+import { isSignedIn } from '@/access/storageKeys'
 
 export const VIDEO_LOGIN_ROUTE = '/pages/login/login?page=videopage'
 

@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { platform } from '@/platform'
 import { DEMAND_ROUTE, type VideoRecord } from '@/records/video'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import { $permiseAndroid, PERMISSION_GRANTED } from '@/store'
 
 const LOGIN_ROUTE = '/pages/login/login'

@@ -2,7 +2,7 @@
 import { api } from '@/api'
 import { safeHttpUrl } from '@/safeUrl'
 import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 /** An activity notice linked to a banner; the home reads only its detail picture. */
 export interface BannerAdvertisement {

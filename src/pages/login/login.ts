@@ -16,8 +16,8 @@ import {
   type Page,
 } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { writeLoginResult, type LoginResult } from '@/session'
-import { local } from '@/storageKeys'
+import { writeLoginResult, type LoginResult } from '@/access/session'
+import { local } from '@/access/storageKeys'
 
 export const HOME_TAB = '/pages/index/index'
 /** Mainland mobile numbers: 11 digits, "1" then 3 to 9. */

@@ -25,7 +25,7 @@ import {
 import type { Query, ShareContent } from '@/shell/lifecycle'
 import { navigateTo, switchTab } from '@/shell/navigation'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 export const LOGIN_FOR_PAYMENT = '/pages/login/login?page=vippage'
 export const HOME_TAB = '/pages/index/index'

@@ -4,7 +4,7 @@ import { uploadFile } from '@/http/upload'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/ui'
 import { $permiseAndroid } from '@/store/permiseAndroid'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export const DEFAULT_AVATAR = '/static/avatar.png'
 

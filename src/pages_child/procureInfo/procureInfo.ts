@@ -12,7 +12,7 @@ import { isExpire } from '@/records/dates'
 import { PROCURE_DETAIL_ROUTE, PROCURE_EDIT_ROUTE } from '@/records/procurement'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
 import { showModal, showToast } from '@/shell/ui'
-import { isStaff } from '@/storageKeys'
+import { isStaff } from '@/access/staff'
 
 export const PROCURE_PAGE_SIZE = 5
 export const STAFF_ONLY = '仅平台管理员可查看'

@@ -12,7 +12,8 @@
 import { dial } from '@/composables/contact'
 import { isPayingMember } from '@/records/membership'
 import { switchTab } from '@/shell/navigation'
-import { isStaff, local } from '@/storageKeys'
+import { isStaff } from './staff'
+import { local } from './storageKeys'
 
 export const MEMBERSHIP_TAB = '/pages/vippage/vippage'
 

@@ -10,20 +10,14 @@
 import { onLoad, onShow, type Query } from '@/shell/lifecycle'
 import { switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { isStaff } from './staff'
 
 export const MINE_TAB = '/pages/userpage/userpage'
 export const STAFF_ONLY = '暂无权限访问'
 
-/** `level` 2, as a number or as text, marks platform staff. */
-export function isStaffLevel(level: unknown): boolean {
-  if (typeof level === 'number') return level === 2
-  return typeof level === 'string' && level.trim() === '2'
-}
-
 /** True for staff; anyone else sees the toast and is taken to the Mine tab. */
 export function admitStaff(): boolean {
-  if (isStaffLevel(local.get('level'))) return true
+  if (isStaff()) return true
   showToast({ title: STAFF_ONLY, icon: 'none' })
   void switchTab(MINE_TAB).catch(() => undefined)
   return false

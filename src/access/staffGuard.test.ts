@@ -5,7 +5,8 @@ const showToast = vi.fn()
 vi.mock('@/shell/navigation', () => ({ switchTab }))
 vi.mock('@/shell/ui', () => ({ showToast }))
 
-const { admitStaff, isStaffLevel, MINE_TAB, STAFF_ONLY } = await import('./staffGuard')
+const { admitStaff, MINE_TAB, STAFF_ONLY } = await import('./staffGuard')
+const { isStaff, isStaffLevel } = await import('./staff')
 const { local } = await import('./storageKeys')
 
 beforeEach(() => {
@@ -27,6 +28,7 @@ describe('the staff guard', () => {
   ])('should admit a stored level %o: %s', (level, admitted) => {
     if (level !== undefined) local.set('level', level as never)
     expect(isStaffLevel(local.get('level'))).toBe(admitted)
+    expect(isStaff()).toBe(admitted)
     expect(admitStaff()).toBe(admitted)
     if (admitted) {
       expect(switchTab).not.toHaveBeenCalled()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { recordingFake } from '@/test/recordingFake'
 import { resetPlatform, setPlatform } from '@/platform'
 import type { PhonePort } from '@/platform/phone'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { recordNavigations } from '@/test/harness'
 import { maskedPhone, MEMBERSHIP_TAB, useMembershipGate } from './useMembershipGate'
 

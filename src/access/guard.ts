@@ -5,7 +5,7 @@
  */
 import { addInterceptor, reLaunch, type NavigationContext } from '@/shell/navigation'
 import { showModal } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 
