@@ -37,4 +37,23 @@ describe('the staff guard', () => {
       expect(switchTab).toHaveBeenCalledWith(MINE_TAB)
     }
   })
+
+  it('should turn a non-staff user away the screen’s own way: its text, then leave after the toast', () => {
+    vi.useFakeTimers()
+    try {
+      const leave = vi.fn()
+      local.set('level', 1 as never)
+      expect(admitStaff({ title: '仅此可见', duration: 1500, leave })).toBe(false)
+      expect(showToast).toHaveBeenCalledWith({ title: '仅此可见', icon: 'none', duration: 1500 })
+      expect(leave).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1500)
+      expect(leave).toHaveBeenCalledTimes(1)
+      expect(switchTab).not.toHaveBeenCalled()
+      local.set('level', 2 as never)
+      expect(admitStaff({ leave })).toBe(true)
+      expect(leave).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

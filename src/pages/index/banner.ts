@@ -1,7 +1,8 @@
 /** The home's banners: what a tapped notice opens, and the tap log. */
 import { api } from '@/api'
 import { safeHttpUrl } from '@/safeUrl'
-import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
+import { isMembershipAdvert, openMembershipTab } from '@/access/useMembershipGate'
+import { buildUrl, navigateTo } from '@/shell/navigation'
 import { local } from '@/access/storageKeys'
 
 /** An activity notice linked to a banner; the home reads only its detail picture. */
@@ -27,7 +28,6 @@ export interface BusNotice {
   [field: string]: unknown
 }
 
-export const VIP_ROUTE = '/pages/vippage/vippage'
 export const NOTICE_NO_LINK_ROUTE = '/pages_bus/noticeNoLink/noticeNoLink'
 export const NOTICE_LINK_ROUTE = '/pages_bus/protisce/protisce'
 export const ADVERT_ROUTE = '/pages_bus/adveement/adveement'
@@ -46,7 +46,7 @@ function linkRoute(route: string, address: unknown): BannerTarget {
 
 /** What a tap on `notice` opens. */
 export function bannerTarget(notice: BusNotice): BannerTarget {
-  if (isSet(notice.remark1)) return { kind: 'membership', vipType: notice.remark2 ?? '' }
+  if (isMembershipAdvert(notice, 'set')) return { kind: 'membership', vipType: notice.remark2 ?? '' }
   const type = Number(notice.noticeType)
   if (type === 2) {
     if (notice.isJumpLink) return linkRoute(NOTICE_LINK_ROUTE, notice.linkAddress)
@@ -74,8 +74,7 @@ export function bannerLog(notice: BusNotice): Record<string, unknown> {
 export function tapBanner(notice: BusNotice): void {
   const target = bannerTarget(notice)
   if (target.kind === 'membership') {
-    local.set('vipType', target.vipType)
-    void switchTab(VIP_ROUTE).catch(() => undefined)
+    void openMembershipTab(target.vipType)
   } else if (target.kind === 'open') {
     void navigateTo(target.url).catch(() => undefined)
   }

@@ -10,7 +10,8 @@ import { fileAddress } from '@/http/fileAddress'
 import { platform } from '@/platform'
 import { isPayingMember } from '@/records/membership'
 import { signOut } from '@/access/session'
-import { buildUrl, navigateTo, reLaunch, switchTab } from '@/shell/navigation'
+import { openMembershipTab } from '@/access/useMembershipGate'
+import { buildUrl, navigateTo, reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { isStaff } from '@/access/staff'
 import { isSignedIn, local } from '@/access/storageKeys'
@@ -176,9 +177,7 @@ export function createMineTab() {
   }
 
   async function subscribe(): Promise<void> {
-    local.set('vipType', 0)
-    local.set('locator', true)
-    await switchTab('/pages/vippage/vippage').catch(() => undefined)
+    await openMembershipTab(0, { locator: true })
   }
 
   async function openAdvert(index: number): Promise<void> {
