@@ -9,6 +9,8 @@ vi.mock('@/shell/routes', async (importOriginal) => {
   return { ...original, loadPage: async () => ({ default: defineComponent({ render: () => null }) }) }
 })
 
+// The route guard stores `fromUrl` as the sign-in ends; the app installs it at start.
+import '@/access/guard'
 import { config } from '@/config'
 import { HttpError } from '@/shell/http'
 import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/shell/navigation'

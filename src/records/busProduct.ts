@@ -5,6 +5,7 @@
  * (identity names, the masked enterprise name, the quality line, the shown price, the edit overlay
  * rule and the routes a card opens).
  */
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { isStaffLevel } from '@/access/staff'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn } from '@/access/storageKeys'
@@ -455,7 +456,6 @@ export function showDefaultCover(event: Event): void {
 }
 export const DETAIL_ROUTE = '/pages_bus/specifics/specifics'
 export const EDIT_ROUTE = '/pages_bus/editindex/editindex'
-export const LOGIN_ROUTE = '/pages/login/login'
 
 /** The detail route of a row; `speid` only where the opener passes one (the text "null" on some lists). */
 export function detailUrl(row: ListingRow, speid?: string): string {

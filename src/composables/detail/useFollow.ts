@@ -16,7 +16,7 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import { useRedEnvelope } from '@/composables/useRedEnvelope'
-import { LOGIN_ROUTE } from '@/access/guard'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/access/storageKeys'

@@ -1,4 +1,5 @@
 /** What the feed and the single-video page do alike: "联系购买" and the indicator popup's contact line. */
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { api } from '@/api'
 import { platform } from '@/platform'
 import { DEMAND_ROUTE, type VideoRecord } from '@/records/video'
@@ -6,7 +7,6 @@ import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn, local } from '@/access/storageKeys'
 import { $permiseAndroid, PERMISSION_GRANTED } from '@/store'
 
-const LOGIN_ROUTE = '/pages/login/login'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**

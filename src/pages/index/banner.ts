@@ -3,6 +3,7 @@ import { api } from '@/api'
 import { safeHttpUrl } from '@/safeUrl'
 import { isMembershipAdvert, openMembershipTab } from '@/access/useMembershipGate'
 import { buildUrl, navigateTo } from '@/shell/navigation'
+import type { RoutePath } from '@/shell/routes'
 import { local } from '@/access/storageKeys'
 
 /** An activity notice linked to a banner; the home reads only its detail picture. */
@@ -39,7 +40,7 @@ export type BannerTarget =
 const isSet = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
 
 /** A link address for `srcUrl`: only http and https addresses, URI-encoded into the query. */
-function linkRoute(route: string, address: unknown): BannerTarget {
+function linkRoute(route: RoutePath, address: unknown): BannerTarget {
   const safe = safeHttpUrl(address)
   return safe === null ? { kind: 'none' } : { kind: 'open', url: buildUrl(route, { srcUrl: safe }) }
 }
