@@ -254,11 +254,13 @@ test.describe('who is shown a listing', () => {
       membertype: 1,
     }
     /** Replaces the sign-in (none: a guest) and opens a screen afresh. */
-    const as = async (values: Record<string, unknown> | null, route: string) => {
-      await page.evaluate((entries) => {
+    const signInAs = (values: Record<string, unknown> | null) =>
+      page.evaluate((entries) => {
         localStorage.clear()
         for (const [key, value] of Object.entries(entries ?? {})) localStorage.setItem(key, JSON.stringify(value))
       }, values)
+    const as = async (values: Record<string, unknown> | null, route: string) => {
+      await signInAs(values)
       return openScreen(page, route)
     }
     const number = `YC-140105-${String(Date.now() % 10000).padStart(4, '0')}`
@@ -302,9 +304,12 @@ test.describe('who is shown a listing', () => {
     // a guest and another user are not shown it, on the list nor by its address
     await expect(await homeCards(null)).toHaveCount(0)
     await expect(await homeCards(member)).toHaveCount(0)
-    const refused = await as(member, `pages_bus/specifics/specifics?id=${id}&pname=主焦精煤`)
+    // the refusal may already have taken the screen back by the time it is looked at: only what it shows counts
+    await signInAs(member)
+    await page.goto('about:blank')
+    await page.goto(`./#/pages_bus/specifics/specifics?id=${id}&pname=主焦精煤`)
     await expect(page.getByRole('dialog').filter({ hasText: '商品不存在' })).toBeVisible()
-    await expect(refused).not.toContainText(number)
+    await expect(page.locator('.shell-page').filter({ hasText: number })).toHaveCount(0)
 
     // once the user has certified an enterprise, everyone is shown it
     await certifyEnterprise(page, user.token, user.userId, 3008)

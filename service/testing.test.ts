@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { request, uploadFile } from '@/shell/http'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from './testing.ts'
 
 const { standin, server } = useStandin()

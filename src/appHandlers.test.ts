@@ -10,7 +10,7 @@ import { createWebAppLinks, type WebAppLinks } from '@/platform/appLinks'
 import { recordingFake, type RecordingFake } from '@/test/recordingFake'
 import { navigateTo } from '@/shell/navigation'
 import { showModal } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import {
   appLinkRoute,
   listenForUpdates,

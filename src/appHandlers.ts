@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { navigateTo } from '@/shell/navigation'
 import { findRoute } from '@/shell/routes'
 import { showModal } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export const UPDATE_READY_TITLE = '更新提示'
 export const UPDATE_READY_TEXT = '新版本已经准备好，是否重启应用？'

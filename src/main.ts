@@ -1,6 +1,6 @@
 // The route guard installs itself on the navigation interceptor as this module loads,
 // before anything else can navigate.
-import '@/guard'
+import '@/access/guard'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'

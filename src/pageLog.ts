@@ -1,6 +1,6 @@
 /** The page-visit record a few screens send on load, for signed-in users only. */
 import { api } from '@/api'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 /** The record's source: the app. */
 export const PAGE_LOG_SOURCE = 3

@@ -9,7 +9,7 @@ import { api } from '@/api'
 import { sameOwner, type BusinessCard } from '@/records/card'
 import { navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 export const HOLDER_TOASTS = {
   ownCard: '不能保存自己的名片夹！',

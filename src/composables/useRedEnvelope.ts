@@ -5,7 +5,7 @@
  */
 import { reactive, readonly } from 'vue'
 import { api } from '@/api'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 /** Why an envelope is awarded: 1 new user, 3 first card, 4 first introduction, 6 follow, 9 profile completion. */
 export type ReceiveType = 1 | 3 | 4 | 6 | 9

@@ -7,7 +7,7 @@
  */
 import { config } from '@/config'
 import { HttpError, uploadFile as postFile } from '@/shell/http'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export const CHUNK_SIZE = 2097152
 export const CHUNK_PATH = '/saas-common/upload/bigUpload'

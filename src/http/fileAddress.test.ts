@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { cardFileAddress, fileAddress } from './fileAddress'
 
 describe('fileAddress', () => {

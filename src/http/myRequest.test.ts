@@ -9,11 +9,13 @@ vi.mock('@/shell/routes', async (importOriginal) => {
   return { ...original, loadPage: async () => ({ default: defineComponent({ render: () => null }) }) }
 })
 
+// The route guard stores `fromUrl` as the sign-in ends; the app installs it at start.
+import '@/access/guard'
 import { config } from '@/config'
 import { HttpError } from '@/shell/http'
 import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
 import { hideLoading, showModal, showToast } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { FALLBACK_MESSAGE, myRequest } from './myRequest'
 
 const URL_LIST = `${config.baseUrl}/saas-warehouse/busProduct/listByPage`

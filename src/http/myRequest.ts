@@ -6,11 +6,11 @@
 import type { ApiResponse, RequestOptions, ResultEnvelope } from '@/api/types'
 import { config } from '@/config'
 import { JSON_CONTENT_TYPE, requestHeaders } from '@/http/requestHeaders'
-import { LOGIN_ROUTE } from '@/guard'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { HttpError, request, type HttpResponse } from '@/shell/http'
 import { getCurrentPages, navigateBack, reLaunch } from '@/shell/navigation'
 import { hideLoading, showModal, showToast } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 export { JSON_CONTENT_TYPE }
 /** The loading indicator is hidden this long after the latest request began, whoever showed it. */

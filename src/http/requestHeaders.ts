@@ -1,6 +1,6 @@
 /** The headers of the app's JSON requests: the signed-in user's token, else the guest signature pair. */
 import { config } from '@/config'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from '../../service/testing.ts'
 import { checkStoredToken, TOKEN_PROBE_PATH } from './tokenProbe'
 

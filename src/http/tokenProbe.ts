@@ -16,7 +16,7 @@
  */
 import { config } from '@/config'
 import { request } from '@/shell/http'
-import { isSignedIn, local, type StoredKey } from '@/storageKeys'
+import { isSignedIn, local, type StoredKey } from '@/access/storageKeys'
 
 export const TOKEN_PROBE_PATH = '/saas-auth/chainAuthAuthority/list'
 

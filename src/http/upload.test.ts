@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { uploadFile } from './upload'
 
 const URL_UPLOAD = `${config.baseUrl}/saas-common/upload/batch`

@@ -5,7 +5,7 @@
 import type { UploadResult } from '@/api/types'
 import { config } from '@/config'
 import { uploadFile as postFile, type HttpResponse } from '@/shell/http'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export interface UploadOptions {
   /** The shell's 60000 ms apply when omitted; the video feed sets its own. */

@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { request } from '@/shell/http'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { PaymentError, type PaymentPort } from './payment'
 
 interface Envelope<T> {

@@ -5,8 +5,10 @@
  * (identity names, the masked enterprise name, the quality line, the shown price, the edit overlay
  * rule and the routes a card opens).
  */
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { isStaffLevel } from '@/access/staff'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { isSignedIn } from '@/storageKeys'
+import { isSignedIn } from '@/access/storageKeys'
 
 /** A listing row of a list answer (`busProduct`); every field may be missing. */
 export interface ListingRow {
@@ -210,7 +212,7 @@ export interface Viewer {
 export function canEditListing(row: ListingRow, viewer: Viewer): boolean {
   if (!viewer.signedIn) return false
   const own = fieldText(row.createPhone) !== '' && fieldText(row.createPhone) === viewer.username
-  return own || (Number(row.resourceType) === 2 && Number(viewer.level) === 2)
+  return own || (Number(row.resourceType) === 2 && isStaffLevel(viewer.level))
 }
 
 export const DEFAULT_COVER = '/static/default.jpg'
@@ -222,7 +224,6 @@ export function showDefaultCover(event: Event): void {
 }
 export const DETAIL_ROUTE = '/pages_bus/specifics/specifics'
 export const EDIT_ROUTE = '/pages_bus/editindex/editindex'
-export const LOGIN_ROUTE = '/pages/login/login'
 
 /** The detail route of a row; `speid` only where the opener passes one (the text "null" on some lists). */
 export function detailUrl(row: ListingRow, speid?: string): string {

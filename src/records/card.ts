@@ -3,6 +3,7 @@
  * fields, the one codec every sender and reader uses, the routes of the card pages, the visitor
  * masking and the name split of the export to the phone's contacts.
  */
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { buildUrl } from '@/shell/navigation'
 import type { PhoneContact } from '@/platform/phone'
 import type { EnterpriseMedia } from './enterprise'
@@ -37,7 +38,6 @@ export const ADD_CARD_ROUTE = '/pages_bus/addcard/addcard'
 export const EDIT_CARD_ROUTE = '/pages_bus/editcards/editcards'
 export const CARD_HOLDER_ROUTE = '/pages_bus/contact/contact'
 export const WEBSITE_ROUTE = '/pages_bus/officwebs/officwebs'
-export const LOGIN_ROUTE = '/pages/login/login'
 export const DEFAULT_AVATAR = '/static/avatar.png'
 /** The most characters the service keeps of each card text; the form's fields stop there. */
 export const CARD_TEXT_LIMITS = { name: 20, duty: 30, company: 60, phone: 20, address: 100 } as const

@@ -6,7 +6,7 @@ import { isGiven } from '@/records/busProduct'
 import { qualityLine } from '@/records/qualityIndices'
 import { DEFAULT_SHARE_TITLE, LONG_ITEMS_NO_HEAT, SHORT_ITEMS, indicatorText } from '@/composables/detail/share'
 import type { DetailRecord } from '@/composables/detail/types'
-import { buildUrl } from '@/shell/navigation'
+import { buildQuery, buildUrl } from '@/shell/navigation'
 
 export const PROCURE_DETAIL_ROUTE = '/pages_child/procureDtl/procureDtl'
 export const PROCURE_EDIT_ROUTE = '/pages_child/editProcure/editProcure'
@@ -45,7 +45,7 @@ export function procureChatPath(id: string, sharer: string): string {
 }
 
 export function procureTimelineQuery(id: string, sharer: string): string {
-  return buildUrl('', { loginshow: '1', id, speid: sharer, page: 'procureDtl' }).replace(/^\?/, '')
+  return buildQuery({ loginshow: '1', id, speid: sharer, page: 'procureDtl' })
 }
 
 /** The "分享" button's mini-program path. */

@@ -5,7 +5,7 @@
  */
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { createHooks, fire, type PageHooks, type Query } from './lifecycle'
-import { findRoute, isTabRoute, loadPage, type RouteDef } from './routes'
+import { findRoute, isTabRoute, loadPage, type RouteDef, type RoutePath } from './routes'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
@@ -89,15 +89,20 @@ export function splitUrl(url: string): { path: string; query: Query; search: str
   return { path, query, search }
 }
 
-/** Builds a route text, URI-encoding every query value; undefined and null values are left out. */
-export function buildUrl(
-  path: string,
-  query: Record<string, string | number | boolean | null | undefined> = {},
-): string {
-  const parts = Object.entries(query)
+export type QueryValues = Record<string, string | number | boolean | null | undefined>
+
+/** A query string without its "?", URI-encoding every value; undefined and null values are left out. */
+export function buildQuery(query: QueryValues): string {
+  return Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return parts.length ? `${path}?${parts.join('&')}` : path
+    .join('&')
+}
+
+/** Builds the route text of a screen of the route table with its query (see `buildQuery`). */
+export function buildUrl(path: RoutePath, query: QueryValues = {}): string {
+  const search = buildQuery(query)
+  return search ? `${path}?${search}` : path
 }
 
 export function getCurrentPages(): Page[] {

@@ -32,6 +32,9 @@ export const WINDOW_BACKGROUND = '#F5F5F5'
 
 export const ENTRY_PAGE = '/pages/index/index'
 
+/** The sign-in screen, where every guest is sent. */
+export const LOGIN_ROUTE = '/pages/login/login' satisfies RoutePath
+
 export const TAB_ROUTES = [
   '/pages/index/index',
   '/pages/videopage/videopage',
@@ -40,9 +43,9 @@ export const TAB_ROUTES = [
   '/pages/userpage/userpage',
 ] as const
 
-type Row = [path: string, title?: string]
+type Row = readonly [path: `/${string}`, title?: string]
 
-const rows: Row[] = [
+const rows = [
   ['/pages/index/index', '青禾煤仓'],
   ['/pages/videopage/videopage', '视频'],
   ['/pages/card/card', '数字企业'],
@@ -161,11 +164,14 @@ const rows: Row[] = [
   ['/pages_child/refplant/refplant', '已拒绝煤厂信息'],
   ['/pages_child/rcRecords/rcRecords', '充值记录'],
   ['/pages_child/lcmyPage/lcmyPage', '岚澈明远仓'],
-]
+] as const satisfies readonly Row[]
+
+/** Every route of the table: `buildUrl` and the screens' route constants take only these. */
+export type RoutePath = (typeof rows)[number][0]
 
 const overlay = (id: string, view: string, top: string): OverlayView[] => [{ id, view, top }]
 
-const options: Record<string, RouteOptions> = {
+const options: Partial<Record<RoutePath, RouteOptions>> = {
   '/pages/index/index': { pullDownRefresh: true, navigationStyle: 'custom' },
   '/pages/videopage/videopage': {
     pullDownRefresh: true,
@@ -190,11 +196,11 @@ const options: Record<string, RouteOptions> = {
   '/pages_bus/signins/signins': { navigationBarBackground: '#FD9D77' },
 }
 
-export const routes: RouteDef[] = rows.map(([path, title]) => ({
-  path,
-  title,
-  tab: (TAB_ROUTES as readonly string[]).includes(path),
-  ...options[path],
+export const routes: RouteDef[] = rows.map((row: Row) => ({
+  path: row[0],
+  title: row[1],
+  tab: (TAB_ROUTES as readonly string[]).includes(row[0]),
+  ...options[row[0] as RoutePath],
 }))
 
 const byPath = new Map(routes.map((r) => [r.path, r]))

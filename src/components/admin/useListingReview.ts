@@ -30,7 +30,7 @@ import { fileAddress } from '@/http/fileAddress'
 import { oneBody, splitIds, type ListingVideo, type ShedPhoto } from '@/records/busProduct'
 import { reLaunch, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { MINE_TAB } from '@/staffGuard'
+import { MINE_TAB } from '@/access/staffGuard'
 import { REVIEW_ROUTES } from './reviewCard'
 import {
   approvalBody,

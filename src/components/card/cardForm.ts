@@ -8,7 +8,7 @@ import { api } from '@/api'
 import type { RedEnvelope } from '@/composables/useRedEnvelope'
 import { DEFAULT_AVATAR, sameOwner, type BusinessCard } from '@/records/card'
 import { showToast } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export type CardFormMode = 'create' | 'edit'
 

@@ -35,8 +35,8 @@ import {
 } from '@/records/lease'
 import { navigateBack, navigateTo, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { MINE_TAB } from '@/staffGuard'
-import { local } from '@/storageKeys'
+import { MINE_TAB } from '@/access/staffGuard'
+import { local } from '@/access/storageKeys'
 import { mayChoosePicture } from '@/store'
 
 export type LeaseMode = 'add' | 'edit' | 'approved' | 'rejected' | 'pending'

@@ -3,6 +3,7 @@
  * and "edit" (编辑云仓, the same form loaded with a listing). Pure functions over the form's state,
  * so the checks, the record's completion and the exits are tested as tables.
  */
+import { isStaffLevel } from '@/access/staff'
 import {
   BROKER_IDENTITY,
   CREATED_IN_APP,
@@ -302,7 +303,7 @@ export function recordFromTemplate(template: FormRecord): FormRecord {
 /** Who may open a listing in the edit form: its publisher, or staff on a listing staff may edit. */
 export function mayEdit(record: FormRecord, viewer: { userId: unknown; level: unknown }): boolean {
   const own = !isEmpty(viewer.userId) && String(viewer.userId) === String(record.createUserId)
-  return own || (Number(viewer.level) === 2 && Number(record.resourceType) === STAFF_EDITABLE_RESOURCE)
+  return own || (isStaffLevel(viewer.level) && Number(record.resourceType) === STAFF_EDITABLE_RESOURCE)
 }
 
 /** A route's `catId` as a listing id, or null for anything else. */

@@ -139,4 +139,3 @@ export function advertPageUrl(linkAddress: unknown): string | null {
 }
 
 /** An advert that leads to the membership tab instead of a page. */
-export const isMembershipAdvert = (row: AdvertRow) => Number(row.remark1) === 1

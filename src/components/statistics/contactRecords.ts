@@ -13,7 +13,7 @@ import { reactive } from 'vue'
 import { api } from '@/api'
 import { pageOf } from '@/api/answer'
 import type { ApiResponse, PageResult } from '@/api/types'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export type ContactRecordsPage = 'telCallNum' | 'bcAccNum'
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { PageResult } from '@/api/types'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import {
   counterShown,
   STATS_PAGES,

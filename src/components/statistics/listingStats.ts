@@ -19,7 +19,7 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import type { ApiResponse, PageResult } from '@/api/types'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export type StatsPage = 'coalBrsNum' | 'cofShareNum' | 'coalFwdNum' | 'coalIntNum' | 'coalAccNum'
 

@@ -11,12 +11,12 @@
  *   warClick(id, pname, loginshow)    the demand form, or the login page for a guest
  *   adresclick(entry, loginshow)      a same-coal listing's public detail
  */
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { buildUrl, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import { DETAIL_ROUTE } from './share'
 import type { DetailRecord, SameCoalEntry } from './types'
 
-export const LOGIN_PAGE = '/pages/login/login'
 export const HOME_TAB = '/pages/index/index'
 export const ENTERPRISE_ROUTE = '/pages_bus/shareics/shareics'
 export const STAR_RULES_ROUTE = '/pages_child/starRating/starRating'
@@ -29,7 +29,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
 const open = (url: string): Promise<void> => navigateTo(url).catch(() => undefined)
 
 export function loginUrl(query: Record<string, QueryValue> = {}): string {
-  return buildUrl(LOGIN_PAGE, query)
+  return buildUrl(LOGIN_ROUTE, query)
 }
 
 /** The login page with `page` "specifics", so sign-in continues on the public detail of the listing. */

@@ -11,6 +11,7 @@
  *   relatedRows(screen, record)         the "相关信息" rows
  *   bulletText(row), bulletsRoll(count) the rolling log's lines
  */
+import { isStaffLevel } from '@/access/staff'
 import { coTime } from '@/filters'
 import { fileAddress } from '@/http/fileAddress'
 import { isGiven, maskedEnterpriseName, WARE_IDENTITY_LABELS } from '@/records/busProduct'
@@ -96,7 +97,6 @@ export const CLOUD_NAME = '企业云仓'
 /** The partner group; its own detail and the owner's view treat it apart. */
 export const PARTNER_GROUP_NAME = '山西泓岱能源集团有限公司'
 
-const isStaffViewer = (viewer: DetailViewer): boolean => Number(viewer.level) === 2
 
 /** The viewer published the listing (ids compared by value; a guest's empty id never matches). */
 export function isPublisher(record: DetailRecord, viewer: DetailViewer): boolean {
@@ -112,9 +112,9 @@ export function fullViewFor(screen: DetailScreen, record: DetailRecord, viewer: 
   const flag = record.busMemberBenefits?.isShowEtcName === true
   switch (screen) {
     case 'main':
-      return flag || isStaffViewer(viewer)
+      return flag || isStaffLevel(viewer.level)
     case 'notice':
-      return flag || isStaffViewer(viewer) || isPublisher(record, viewer)
+      return flag || isStaffLevel(viewer.level) || isPublisher(record, viewer)
     default:
       return true
   }
@@ -189,7 +189,7 @@ export function contactsShown(screen: DetailScreen, record: DetailRecord, viewer
   const phoneFlag = record.busMemberBenefits?.isShowEtcPhone === true
   switch (screen) {
     case 'main':
-      return { enterprise: (rows.length > 0 && phoneFlag) || isStaffViewer(viewer) ? own : null, platform: brokers }
+      return { enterprise: (rows.length > 0 && phoneFlag) || isStaffLevel(viewer.level) ? own : null, platform: brokers }
     case 'notice':
       return rows.length > 0 && phoneFlag
         ? { enterprise: own, platform: null }

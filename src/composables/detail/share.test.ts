@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { noPriceFacts, type PriceFacts } from './prices'
 import {
   cardPath,

@@ -12,8 +12,8 @@
  */
 import { fileAddress } from '@/http/fileAddress'
 import { isGiven, maskedEnterpriseName } from '@/records/busProduct'
-import { buildUrl } from '@/shell/navigation'
-import { local } from '@/storageKeys'
+import { buildQuery, buildUrl } from '@/shell/navigation'
+import { local } from '@/access/storageKeys'
 import type { PriceFacts } from './prices'
 import type { DetailRecord } from './types'
 
@@ -125,7 +125,7 @@ export function chatPath(screen: ShareScreen, id: string, sharer: string): strin
 }
 
 export function timelineQuery(screen: ShareScreen, id: string, sharer: string): string {
-  return buildUrl('', sharedQuery(screen, id, sharer)).replace(/^\?/, '')
+  return buildQuery(sharedQuery(screen, id, sharer))
 }
 
 export function cardPath(id: string, pname: string): string {

@@ -15,7 +15,7 @@
 import { api } from '@/api'
 import { askCallPermissions, dial, openServiceChat } from '@/composables/contact'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import type { BrokerEntry } from './types'
 import type { ListingDetail } from './useListingDetail'
 

@@ -18,16 +18,16 @@ import { api } from '@/api'
 import type { PageResult } from '@/api/types'
 import { fileAddress } from '@/http/fileAddress'
 import { safeHttpUrl } from '@/safeUrl'
-import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
+import { isMembershipAdvert, openMembershipTab } from '@/access/useMembershipGate'
+import { buildUrl, navigateTo } from '@/shell/navigation'
 import { previewImage } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import { useAppStore } from '@/store'
 import { bulletDuration, bulletsRoll, bulletText } from './display'
 import type { AdvertRecord, ProLogRow, VerifyRecord } from './types'
 import type { ListingDetail } from './useListingDetail'
 
 export const ADVERT_ROUTE = '/pages_bus/adveement/adveement'
-export const MEMBERSHIP_ROUTE = '/pages/vippage/vippage'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
@@ -73,9 +73,8 @@ export function useAdverts(options: AdvertOptions = {}) {
   async function specificsPageJump(index: number): Promise<void> {
     const advert = state.adList[index]
     if (!advert) return
-    if (membership && Number(advert.remark1) === 1) {
-      local.set('vipType', text(advert.remark2))
-      await switchTab(MEMBERSHIP_ROUTE).catch(() => undefined)
+    if (membership && isMembershipAdvert(advert)) {
+      await openMembershipTab(text(advert.remark2))
       return
     }
     let logged = false

@@ -27,7 +27,7 @@ import { platform } from '@/platform'
 import type { ShareContent } from '@/shell/lifecycle'
 import { navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import { $permiseAndroid, PERMISSION_GRANTED } from '@/store'
 import {
   CARD_TITLE,

@@ -16,10 +16,10 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import { useRedEnvelope } from '@/composables/useRedEnvelope'
-import { LOGIN_ROUTE } from '@/guard'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import type { ListingDetail } from './useListingDetail'
 
 /** The follow reason of the red-envelope flow. */

@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { inPage, watchScreen } from '@/test/harness'
 import type { VideoRecord } from '@/records/video'
 import { signInAs, useStandin } from '../../../service/testing'
-import { useVideoToggles, VIDEO_LOGIN_ROUTE } from './useVideoToggles'
+import { useVideoToggles } from './useVideoToggles'
 
 const { server } = useStandin()
 const screen = watchScreen(server)
@@ -30,7 +30,7 @@ describe('follow, like and collect on videos', () => {
   ])('should send a guest who taps %s to sign in and change nothing', async (_what, act) => {
     const v = video()
     await act(toggles(), v)
-    expect(screen.nav.seen.map((n) => n.to)).toEqual([VIDEO_LOGIN_ROUTE])
+    expect(screen.nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=videopage'])
     expect(v).toEqual(video())
   })
 

@@ -3,15 +3,15 @@
  * sends one request at a time (a tap while its request is under way does nothing); a record changes
  * only on a usable success (HTTP 200 and code 200); a guest is sent to sign in first.
  */
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import { api } from '@/api'
 import type { ApiResponse } from '@/api/types'
 import { succeeded, type VideoRecord } from '@/records/video'
-import { reLaunch } from '@/shell/navigation'
+import { buildUrl, reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { isSignedIn } from '@/storageKeys'
+import { isSignedIn } from '@/access/storageKeys'
 
-export const VIDEO_LOGIN_ROUTE = '/pages/login/login?page=videopage'
 
 type Kind = 'like' | 'collect' | 'follow'
 
@@ -19,7 +19,7 @@ export function useVideoToggles() {
   const busy = reactive<Record<Kind, boolean>>({ like: false, collect: false, follow: false })
 
   function toLogin(): void {
-    void reLaunch(VIDEO_LOGIN_ROUTE).catch(() => {})
+    void reLaunch(buildUrl(LOGIN_ROUTE, { page: 'videopage' })).catch(() => {})
   }
 
   /** Runs one request of a kind unless one is under way; answers whether it succeeded. */

@@ -1,11 +1,11 @@
 /** What the feed and the single-video page do alike: "联系购买" and the indicator popup's contact line. */
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { api } from '@/api'
 import { askCallPermissions, dial } from '@/composables/contact'
 import { DEMAND_ROUTE, type VideoRecord } from '@/records/video'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
-const LOGIN_ROUTE = '/pages/login/login'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**

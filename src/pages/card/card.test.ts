@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import { useCardTab } from './card'
 

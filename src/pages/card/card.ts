@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { api, type PageResult } from '@/api'
 import type { ListingRow } from '@/records/busProduct'
 import { certifiedOnTab, enterpriseIdOf, starValue, type Enterprise } from '@/records/enterprise'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 /** A broker (`wareIdentity` 4) without an enterprise is not asked to certify one. */
 export const BROKER_IDENTITY = 4

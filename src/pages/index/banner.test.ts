@@ -17,7 +17,7 @@ vi.mock('@/api', () => ({
   },
 }))
 
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { bannerTarget, tapBanner, type BusNotice } from './banner'
 
 const notice = (fields: Partial<BusNotice>): BusNotice => ({ id: 7, noticeTheme: '煤矿直供专场', ...fields })

@@ -1,8 +1,10 @@
 /** The home's banners: what a tapped notice opens, and the tap log. */
 import { api } from '@/api'
 import { safeHttpUrl } from '@/safeUrl'
-import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
-import { local } from '@/storageKeys'
+import { isMembershipAdvert, openMembershipTab } from '@/access/useMembershipGate'
+import { buildUrl, navigateTo } from '@/shell/navigation'
+import type { RoutePath } from '@/shell/routes'
+import { local } from '@/access/storageKeys'
 
 /** An activity notice linked to a banner; the home reads only its detail picture. */
 export interface BannerAdvertisement {
@@ -27,7 +29,6 @@ export interface BusNotice {
   [field: string]: unknown
 }
 
-export const VIP_ROUTE = '/pages/vippage/vippage'
 export const NOTICE_NO_LINK_ROUTE = '/pages_bus/noticeNoLink/noticeNoLink'
 export const NOTICE_LINK_ROUTE = '/pages_bus/protisce/protisce'
 export const ADVERT_ROUTE = '/pages_bus/adveement/adveement'
@@ -39,14 +40,14 @@ export type BannerTarget =
 const isSet = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
 
 /** A link address for `srcUrl`: only http and https addresses, URI-encoded into the query. */
-function linkRoute(route: string, address: unknown): BannerTarget {
+function linkRoute(route: RoutePath, address: unknown): BannerTarget {
   const safe = safeHttpUrl(address)
   return safe === null ? { kind: 'none' } : { kind: 'open', url: buildUrl(route, { srcUrl: safe }) }
 }
 
 /** What a tap on `notice` opens. */
 export function bannerTarget(notice: BusNotice): BannerTarget {
-  if (isSet(notice.remark1)) return { kind: 'membership', vipType: notice.remark2 ?? '' }
+  if (isMembershipAdvert(notice, 'set')) return { kind: 'membership', vipType: notice.remark2 ?? '' }
   const type = Number(notice.noticeType)
   if (type === 2) {
     if (notice.isJumpLink) return linkRoute(NOTICE_LINK_ROUTE, notice.linkAddress)
@@ -74,8 +75,7 @@ export function bannerLog(notice: BusNotice): Record<string, unknown> {
 export function tapBanner(notice: BusNotice): void {
   const target = bannerTarget(notice)
   if (target.kind === 'membership') {
-    local.set('vipType', target.vipType)
-    void switchTab(VIP_ROUTE).catch(() => undefined)
+    void openMembershipTab(target.vipType)
   } else if (target.kind === 'open') {
     void navigateTo(target.url).catch(() => undefined)
   }

@@ -12,7 +12,7 @@ vi.mock('@/store/app', () => ({ useAppStore: () => ({ http: 'http://service.test
 import { recordingFake } from '@/test/recordingFake'
 import { resetPlatform, setPlatform, type PushPort } from '@/platform'
 import { showToast } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { answer, flush } from '@/test/fakeApi'
 import { createHome, type HomeListHandle } from './home'
 

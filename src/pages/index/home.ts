@@ -2,6 +2,7 @@
  * The home tab's state and its load, show, pull-down and banner-retry order. The supply list
  * below the page's own blocks is driven through `HomeListHandle`; the view only renders `state`.
  */
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { publishRoute, type PublishKind } from '@/components/publishChooser'
 import { reactive } from 'vue'
 import { api } from '@/api'
@@ -10,7 +11,7 @@ import { useRedEnvelope } from '@/composables/useRedEnvelope'
 import { navigateTo, stopPullDownRefresh } from '@/shell/navigation'
 import { getSystemInfo } from '@/shell/system'
 import { showToast } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import { useAppStore } from '@/store/app'
 import type { BusNotice } from './banner'
 import { derivePriceChange, type CardListing, type PriceChange } from './listingCards'
@@ -18,7 +19,6 @@ import { createUnreadMessages } from './priceMessages'
 import { createVersionCheck } from './versionCheck'
 
 export const HOME_ROUTE = 'pages/index/index'
-export const LOGIN_ROUTE = '/pages/login/login'
 export const MESSAGE_ROUTE = '/pages_bus/message/message'
 export const MY_CLOUD_ROUTE = '/pages_bus/mycloud/mycloud'
 export const BANNER_RETRY_MS = 1000

@@ -5,7 +5,7 @@ vi.mock('@/api', async () => ({ api: (await api).api }))
 
 import { recordingFake, type RecordingFake } from '@/test/recordingFake'
 import { resetPlatform, setPlatform, type PushPort } from '@/platform'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { answer, flush } from '@/test/fakeApi'
 import { badgeOf, createUnreadMessages, direction, priceFields, priceRow } from './priceMessages'
 

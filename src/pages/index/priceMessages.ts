@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { api } from '@/api'
 import { platform } from '@/platform'
 import { countBadge, type UnreadCounts } from '@/records/message'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export type { UnreadCounts }
 

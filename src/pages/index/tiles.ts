@@ -2,7 +2,7 @@
 import { api } from '@/api'
 import { currentPage, navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export interface EntryTile {
   text: string

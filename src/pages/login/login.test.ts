@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import * as ui from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { useStandin } from '../../../service/testing.ts'
 import {
   createSmsCodeLink,

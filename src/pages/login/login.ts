@@ -17,8 +17,8 @@ import {
   type Page,
 } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { writeLoginResult, type LoginResult } from '@/session'
-import { local } from '@/storageKeys'
+import { writeLoginResult, type LoginResult } from '@/access/session'
+import { local } from '@/access/storageKeys'
 
 export const HOME_TAB = '/pages/index/index'
 export const CODE_MIN_LENGTH = 6

@@ -5,7 +5,7 @@ import { config } from '@/config'
 import { resetPlatform, setPlatform, type PushPort } from '@/platform'
 import { recordingFake } from '@/test/recordingFake'
 import { getCurrentPages, reLaunch, resetStack } from '@/shell/navigation'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import { counterValue, createMineTab } from './userpage'
 

@@ -9,10 +9,12 @@ import { config } from '@/config'
 import { fileAddress } from '@/http/fileAddress'
 import { platform } from '@/platform'
 import { isPayingMember } from '@/records/membership'
-import { signOut } from '@/session'
-import { buildUrl, navigateTo, reLaunch, switchTab } from '@/shell/navigation'
+import { signOut } from '@/access/session'
+import { openMembershipTab } from '@/access/useMembershipGate'
+import { buildUrl, navigateTo, reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { isSignedIn, isStaff, local } from '@/storageKeys'
+import { isStaff } from '@/access/staff'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 export const LOGIN_HERE = '/pages/login/login?page=userpage'
 export const GUEST_NAME = '立即登录～'
@@ -175,9 +177,7 @@ export function createMineTab() {
   }
 
   async function subscribe(): Promise<void> {
-    local.set('vipType', 0)
-    local.set('locator', true)
-    await switchTab('/pages/vippage/vippage').catch(() => undefined)
+    await openMembershipTab(0, { locator: true })
   }
 
   async function openAdvert(index: number): Promise<void> {

@@ -10,7 +10,7 @@ import { config } from '@/config'
 import { fileAddress } from '@/http/fileAddress'
 import { requestHeaders } from '@/http/requestHeaders'
 import type { HttpRequest, HttpResponse } from '@/shell/http'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export const PAGE_SIZE = 3
 

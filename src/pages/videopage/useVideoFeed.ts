@@ -3,6 +3,7 @@
  * settle guard, taps, the listing block's popup, shares, the two uploads and what hiding undoes.
  * The page gives it its players (`attachPlayers`); everything else is here, testable without a view.
  */
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
 import type { ApiResponse } from '@/api/types'
@@ -29,14 +30,13 @@ import {
 import type { Query, ShareContent } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import { firstPageBody, PAGE_SIZE, startFirstFilm, takeFirstPage, viewer } from './firstPage'
 
 export { PAGE_SIZE }
 export const SETTLE_MS = 150
 export const OPEN_FORM_DELAY_MS = 1000
 export const BATCH_TIMEOUT_MS = 1000000
-const LOGIN_ROUTE = '/pages/login/login'
 
 /** What the page's view does with its `<video>` elements. */
 export interface FeedPlayers {

@@ -5,7 +5,7 @@ import { recordingFake } from '@/test/recordingFake'
 import * as navigation from '@/shell/navigation'
 import { reLaunch, resetStack } from '@/shell/navigation'
 import * as ui from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import { CANCELLED, createVipTab, PAID, UNCONFIRMED } from './vippage'
 

@@ -23,9 +23,9 @@ import {
   type MemberConfig,
 } from '@/records/membership'
 import type { Query, ShareContent } from '@/shell/lifecycle'
-import { navigateTo, switchTab } from '@/shell/navigation'
+import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 export const LOGIN_FOR_PAYMENT = '/pages/login/login?page=vippage'
 export const HOME_TAB = '/pages/index/index'
@@ -211,7 +211,7 @@ export function createVipTab(options: VipTabOptions = {}) {
   }
 
   function share(): ShareContent {
-    return { title: `青禾煤仓-${OFFERS[state.sel].label}`, path: `/pages/vippage/vippage?sel=${state.sel}` }
+    return { title: `青禾煤仓-${OFFERS[state.sel].label}`, path: buildUrl('/pages/vippage/vippage', { sel: state.sel }) }
   }
 
   function shareTimeline(): ShareContent {

@@ -8,7 +8,7 @@ import { answeredOk, dataOf } from '@/api/answer'
 import { platform } from '@/platform'
 import { isUnread, REVIEW_RESULT, unreadNumber, type ReviewMessage, type UnreadCounts } from '@/records/message'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export const INBOX_BODY = { msgType: REVIEW_RESULT, searchStr: '', page: { current: 1, size: 150 } } as const
 export const NOTIFICATION_DETAIL = '/pages_bus/notifys/notifys'

@@ -9,7 +9,7 @@ import { cardFileAddress } from '@/http/fileAddress'
 import { maskVisitorPhone, sameOwner, type BusinessCard, type CardData } from '@/records/card'
 import { mediaOf, type EnterpriseMedia } from '@/records/enterprise'
 import { loadIntroduction, photoIdsOf, type Introduction } from '@/records/introduction'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 export interface Visitor {
   userPhone: string

@@ -8,7 +8,7 @@ import { resetPlatform, setPlatform, type WechatPort } from '@/platform'
 import { createHooks, fire, PAGE_CONTEXT } from '@/shell/lifecycle'
 import { navigateTo } from '@/shell/navigation'
 import { previewImage } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing'
 import { fromButton, useIntroDetail } from './naldet'
 

@@ -25,7 +25,7 @@ import { useListingDetail } from '@/composables/detail/useListingDetail'
 import { usePriceHistory } from '@/composables/detail/usePriceHistory'
 import { onLoad, onShareAppMessage, type ShareContent } from '@/shell/lifecycle'
 import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
-import { isSignedIn } from '@/storageKeys'
+import { isSignedIn } from '@/access/storageKeys'
 
 export const INTRO_TABS = ['检测报告', '价格走势', '历史成交'] as const
 export const CARD_TAB = '/pages/card/card'

@@ -9,7 +9,7 @@ import { logPageVisit } from '@/pageLog'
 import { DETAIL_ROUTE, succeeded, VIDEO_APPROVED, type VideoProfile, type VideoRecord } from '@/records/video'
 import type { Query } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 export const TABS = ['作品', '喜欢'] as const
 export const EMPTY_TEXTS = ['该用户还未发布作品', '该用户还没有喜欢作品'] as const

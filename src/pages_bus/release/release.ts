@@ -12,7 +12,7 @@ import type { ListingRow } from '@/records/busProduct'
 import type { Query } from '@/shell/lifecycle'
 import { switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { isStaff } from '@/storageKeys'
+import { isStaff } from '@/access/staff'
 
 export const NOTICE_MS = 2000
 export const PUBLISHED_TEXT = '视频发布成功，平台正在加速审核'

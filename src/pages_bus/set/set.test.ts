@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack } from 
 import ShellRoot from '@/shell/ShellRoot.vue'
 import * as system from '@/shell/system'
 import * as ui from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 
 const { standin, server } = useStandin()

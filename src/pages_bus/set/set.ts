@@ -2,11 +2,11 @@
 import { api } from '@/api'
 import { config } from '@/config'
 import { FALLBACK_MESSAGE } from '@/http/myRequest'
-import { clearAllStorage } from '@/session'
+import { clearAllStorage } from '@/access/session'
 import { reLaunch } from '@/shell/navigation'
 import type { Platform } from '@/shell/system'
 import { showToast } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export const CARD_TAB = '/pages/card/card'
 

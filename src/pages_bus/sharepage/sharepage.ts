@@ -10,7 +10,7 @@ import { checkStoredToken } from '@/http/tokenProbe'
 import { decodeCardData, type BusinessCard, type CardData } from '@/records/card'
 import { mediaOf, type EnterpriseMedia } from '@/records/enterprise'
 import { loadIntroduction, photoIdsOf, type Introduction } from '@/records/introduction'
-import { isSignedIn } from '@/storageKeys'
+import { isSignedIn } from '@/access/storageKeys'
 
 /** The platform's offer shows for an owner without membership (0); anything else, also none given, is a member. */
 export function showsMembershipOffer(membertype: unknown): boolean {

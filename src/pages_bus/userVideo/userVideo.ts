@@ -8,7 +8,7 @@ import { api } from '@/api'
 import { loadVideoProfile, useVideoTabs } from '@/composables/video/useVideoTabs'
 import { DETAIL_ROUTE, VIDEO_DRAFT, VIDEO_STATUS_BADGES, type VideoProfile, type VideoRecord } from '@/records/video'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export const TABS = ['作品', '未发布', '收藏', '喜欢'] as const
 export const EMPTY_TEXTS = [

@@ -8,7 +8,7 @@ import { recordingFake, type RecordingFake } from '@/test/recordingFake'
 import { navigateTo, reLaunch, resetStack } from '@/shell/navigation'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import * as ui from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 
 const { standin, server } = useStandin()

@@ -4,7 +4,7 @@ import { uploadAvatar } from '@/components/uploadKit/avatarUpload'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/ui'
 import { mayChoosePicture } from '@/store'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 
 export const DEFAULT_AVATAR = '/static/avatar.png'
 

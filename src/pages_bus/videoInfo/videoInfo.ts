@@ -125,7 +125,7 @@ export function useVideoDetail() {
   }
 
   const shareTitle = computed(() => text(video.value?.productName) || DETAIL_SHARE_TITLE)
-  const sharePath = () => `${DETAIL_ROUTE}?recordId=${encodeURIComponent(state.recordId)}`
+  const sharePath = () => buildUrl(DETAIL_ROUTE, { recordId: state.recordId })
 
   async function share(): Promise<void> {
     let tapIndex: number

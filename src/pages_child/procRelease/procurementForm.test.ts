@@ -6,7 +6,7 @@ import { signInAs, useStandin } from '../../../service/testing.ts'
 import { categoryNodes, listingById } from '../../../service/data/marketplace.ts'
 import { inPage, watchScreen } from '@/test/harness'
 import * as ui from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import {
   declaredRules,
   earlyCheck,

@@ -14,6 +14,7 @@
  * (loaded pictures included), and a loaded picture removed is deleted with the service only after
  * the save succeeded; a name changed after a pick or after load goes without the old `companyId`.
  */
+import { isStaffLevel } from '@/access/staff'
 import { reactive } from 'vue'
 import { api } from '@/api'
 import {
@@ -37,7 +38,7 @@ import { BAD_ID_DELAY, leaveForBadId, routeId } from '@/records/routeId'
 import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/shell/navigation'
 import type { Query } from '@/shell/lifecycle'
 import { showToast } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { useAppStore } from '@/store'
 
 export type FormMode = 'release' | 'edit'
@@ -239,7 +240,7 @@ export function editRefusal(
   const refusal = noticeRefusal(notice)
   if (refusal) return refusal
   const own = text(viewer.userId) !== '' && text(viewer.userId) === text(notice.createUserId)
-  return own || Number(viewer.level) === 2 ? null : NOT_YOURS
+  return own || isStaffLevel(viewer.level) ? null : NOT_YOURS
 }
 
 /** The body a save sends: the record whole, without a `companyId` no pick stands behind. */

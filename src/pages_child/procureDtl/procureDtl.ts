@@ -28,7 +28,7 @@ import { onLoad, onShareAppMessage, onShareTimeline, type ShareContent } from '@
 import { useShareMenu } from '@/shell/shareMenu'
 import { navigateTo } from '@/shell/navigation'
 import { previewImage } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 

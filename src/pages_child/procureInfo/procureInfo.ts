@@ -13,11 +13,20 @@ import { isExpire } from '@/records/dates'
 import { PROCURE_DETAIL_ROUTE, PROCURE_EDIT_ROUTE } from '@/records/procurement'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
 import { showModal, showToast } from '@/shell/ui'
-import { isStaff } from '@/storageKeys'
+import { admitStaff, type StaffRefusal } from '@/access/staffGuard'
 
 export const PROCURE_PAGE_SIZE = 5
 export const STAFF_ONLY = '仅平台管理员可查看'
 export const DELETE_QUESTION = '确定删除该采购信息吗？'
+
+const STAFF_REFUSAL: StaffRefusal = {
+  title: STAFF_ONLY,
+  duration: 1500,
+  leave: () => {
+    if (getCurrentPages().length > 1) navigateBack(1)
+    else void switchTab('/pages/index/index').catch(() => undefined)
+  },
+}
 
 export interface ProcureRow {
   id: number | string
@@ -50,15 +59,7 @@ export function useProcureList() {
   })
 
   /** Staff only: anyone else is told and taken back (home when nothing lies below). */
-  function admit(): boolean {
-    if (isStaff()) return true
-    showToast({ title: STAFF_ONLY, icon: 'none', duration: 1500 })
-    setTimeout(() => {
-      if (getCurrentPages().length > 1) navigateBack(1)
-      else void switchTab('/pages/index/index').catch(() => undefined)
-    }, 1500)
-    return false
-  }
+  const admit = (): boolean => admitStaff(STAFF_REFUSAL)
 
   function toDetails(row: ProcureRow): void {
     void navigateTo(buildUrl(PROCURE_DETAIL_ROUTE, { id: String(row.id) })).catch(() => undefined)

@@ -13,6 +13,7 @@
  * goes to the home tab and asks nothing. The owner's view opens only for the listing's publisher
  * or staff; anyone else is sent on to the public detail of the listing.
  */
+import { isStaffLevel } from '@/access/staff'
 import { leaveForBadId, routeId } from '@/records/routeId'
 import { computed, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import * as nav from '@/composables/detail/detailNav'
@@ -48,7 +49,7 @@ import { useShareMenu } from '@/shell/shareMenu'
 import { buildUrl, navigateTo, redirectTo } from '@/shell/navigation'
 import { scrollerOf } from '@/shell/scroll'
 import { getSystemInfo } from '@/shell/system'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 import { advertOptions, mayViewAsOwner, VARIANT_RULES, variantView, type DetailVariant } from './variantRules'
 
 /** The page-visit record the owner's view sends names the public detail. */
@@ -199,7 +200,7 @@ export function useVariantDetail(variant: DetailVariant) {
   const quality = computed(() => (record.value ? detailQualityLine(record.value) : ''))
   const tags = computed(() => (record.value ? detailTags(record.value) : []))
   const related = computed(() => (record.value ? relatedRows(variant, record.value) : []))
-  const staff = computed(() => Number(state.viewer.level) === 2)
+  const staff = computed(() => isStaffLevel(state.viewer.level))
   const broker = computed(() => Number(state.viewer.wareIdentity) === 8)
   const isSelf = computed(() => (record.value ? isPublisher(record.value, state.viewer) : false))
   const showTrend = computed(() => !!record.value && showsPriceTrend(record.value, state.facts))

@@ -6,7 +6,7 @@ import { CLOUD_NAME, PLACEHOLDER_LOGO } from '@/composables/detail/display'
 import type { AdvertRecord, DetailRecord, DetailViewer } from '@/composables/detail/types'
 import { useAdverts } from '@/composables/detail/useDetailBlocks'
 import { navigateTo, switchTab } from '@/shell/navigation'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { useStandin } from '../../../../service/testing'
 import { advertOptions, mayViewAsOwner, variantView, type DetailVariant } from './variantRules'
 

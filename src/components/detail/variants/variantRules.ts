@@ -5,6 +5,7 @@
  * enterprise and its contacts is `variantView`, and who may open the owner's view is
  * `mayViewAsOwner`.
  */
+import { isStaffLevel } from '@/access/staff'
 import {
   contactsShown,
   enterpriseShown,
@@ -182,5 +183,5 @@ export function advertOptions(variant: DetailVariant): AdvertOptions {
 
 /** The owner's view is for the listing's publisher and for platform staff. */
 export function mayViewAsOwner(record: DetailRecord, viewer: DetailViewer): boolean {
-  return isPublisher(record, viewer) || Number(viewer.level) === 2
+  return isPublisher(record, viewer) || isStaffLevel(viewer.level)
 }

@@ -10,32 +10,44 @@
 import { onLoad, onShow, type Query } from '@/shell/lifecycle'
 import { switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { local } from '@/storageKeys'
+import { isStaff } from './staff'
 
 export const MINE_TAB = '/pages/userpage/userpage'
 export const STAFF_ONLY = '暂无权限访问'
 
-/** `level` 2, as a number or as text, marks platform staff. */
-export function isStaffLevel(level: unknown): boolean {
-  if (typeof level === 'number') return level === 2
-  return typeof level === 'string' && level.trim() === '2'
+/**
+ * How a screen turns away anyone but staff: the toast's text, and how long it shows before the
+ * screen is left (at once when not given), and where to. By default "暂无权限访问" and the Mine tab.
+ */
+export interface StaffRefusal {
+  title?: string
+  duration?: number
+  leave?: () => void
 }
 
-/** True for staff; anyone else sees the toast and is taken to the Mine tab. */
-export function admitStaff(): boolean {
-  if (isStaffLevel(local.get('level'))) return true
-  showToast({ title: STAFF_ONLY, icon: 'none' })
-  void switchTab(MINE_TAB).catch(() => undefined)
+const toMineTab = () => void switchTab(MINE_TAB).catch(() => undefined)
+
+/** True for staff; anyone else sees the toast and is taken away (by default to the Mine tab). */
+export function admitStaff(refusal: StaffRefusal = {}): boolean {
+  if (isStaff()) return true
+  const { title = STAFF_ONLY, duration, leave = toMineTab } = refusal
+  if (duration === undefined) {
+    showToast({ title, icon: 'none' })
+    leave()
+  } else {
+    showToast({ title, icon: 'none', duration })
+    setTimeout(leave, duration)
+  }
   return false
 }
 
-export function useStaffPage() {
+export function useStaffPage(refusal: StaffRefusal = {}) {
   let admitted = false
   let checked = false
   const check = () => {
     if (!checked) {
       checked = true
-      admitted = admitStaff()
+      admitted = admitStaff(refusal)
     }
     return admitted
   }

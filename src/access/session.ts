@@ -2,7 +2,7 @@
  * The stored sign-in state: what a successful sign-in writes, what sign-out keeps, and the full
  * clearing of account deletion.
  */
-import { local, SURVIVES_SIGN_OUT } from '@/storageKeys'
+import { local, SURVIVES_SIGN_OUT } from '@/access/storageKeys'
 
 /** The `data` of a successful SMS sign-in; only these fields are stored. */
 export interface LoginResult {

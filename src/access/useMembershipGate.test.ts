@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { recordingFake } from '@/test/recordingFake'
 import { resetPlatform, setPlatform } from '@/platform'
 import type { PhonePort } from '@/platform/phone'
-import { local } from '@/storageKeys'
+import { local } from '@/access/storageKeys'
 import { recordNavigations } from '@/test/harness'
-import { maskedPhone, MEMBERSHIP_TAB, useMembershipGate } from './useMembershipGate'
+import { isMembershipAdvert, maskedPhone, MEMBERSHIP_TAB, openMembershipTab, useMembershipGate } from './useMembershipGate'
 
 afterEach(() => resetPlatform())
 
@@ -57,5 +57,40 @@ describe('the gate', () => {
     expect(nav.seen).toHaveLength(1)
     expect(phone.calls).toEqual([])
     expect(useMembershipGate().shownPhone('13812345678')).toBe('138****5678')
+  })
+})
+
+describe('the membership tab and the adverts that lead there', () => {
+  it.each([
+    [1, true, true],
+    ['1', true, true],
+    [2, false, true],
+    ['x', false, true],
+    [0, false, true],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+  ])('an advert with remark1 %o leads there: marked 1 %s, any value %s', (remark1, one, set) => {
+    expect(isMembershipAdvert({ remark1 })).toBe(one)
+    expect(isMembershipAdvert({ remark1 }, 'set')).toBe(set)
+  })
+
+  it('should store vipType (a number as it is, else its text) and switch to the tab', async () => {
+    localStorage.clear()
+    const nav = recordNavigations()
+    await openMembershipTab(3)
+    expect(local.get('vipType')).toBe(3)
+    expect(local.get('locator')).toBeUndefined()
+    await openMembershipTab('2', { locator: true })
+    expect(local.get('vipType')).toBe('2')
+    expect(local.get('locator')).toBe(true)
+    await openMembershipTab(undefined)
+    expect(local.get('vipType')).toBe('')
+    nav.stop()
+    expect(nav.seen.map((n) => [n.kind, n.to])).toEqual([
+      ['switchTab', MEMBERSHIP_TAB],
+      ['switchTab', MEMBERSHIP_TAB],
+      ['switchTab', MEMBERSHIP_TAB],
+    ])
   })
 })

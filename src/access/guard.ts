@@ -3,11 +3,11 @@
  * and lets a navigation through only to a login-free route or for a signed-in user.
  * It installs itself on the navigation interceptor as this module loads.
  */
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { addInterceptor, reLaunch, type NavigationContext } from '@/shell/navigation'
 import { showModal } from '@/shell/ui'
-import { isSignedIn, local } from '@/storageKeys'
+import { isSignedIn, local } from '@/access/storageKeys'
 
-export const LOGIN_ROUTE = '/pages/login/login'
 
 export const loginFreeRoutes: readonly string[] = [
   '/pages/vippage/vippage',

@@ -73,8 +73,3 @@ export function isSignedIn(): boolean {
   const token = local.get('Authorization')
   return typeof token === 'string' && token !== ''
 }
-
-/** `level` 2 marks platform staff. */
-export function isStaff(): boolean {
-  return Number(local.get('level')) === 2
-}

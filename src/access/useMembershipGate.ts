@@ -12,11 +12,32 @@
 import { dial } from '@/composables/contact'
 import { isPayingMember } from '@/records/membership'
 import { switchTab } from '@/shell/navigation'
-import { isStaff, local } from '@/storageKeys'
+import { isStaff } from './staff'
+import { local } from './storageKeys'
 
 export const MEMBERSHIP_TAB = '/pages/vippage/vippage'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/**
+ * Stores `vipType` (the offer the membership tab opens at: a number as it is, anything else as its
+ * text) and switches to the membership tab. `locator` also asks the tab to scroll to its offers.
+ */
+export async function openMembershipTab(vipType: unknown, options: { locator?: boolean } = {}): Promise<void> {
+  local.set('vipType', typeof vipType === 'number' ? vipType : text(vipType))
+  if (options.locator) local.set('locator', true)
+  await switchTab(MEMBERSHIP_TAB).catch(() => undefined)
+}
+
+/**
+ * An advert that leads to the membership tab (at its `remark2`) instead of its link: on the detail
+ * and own-listings strips its `remark1` is 1; a home banner does so whenever `remark1` is set.
+ */
+export function isMembershipAdvert(advert: { remark1?: unknown }, rule: 'one' | 'set' = 'one'): boolean {
+  const mark = advert.remark1
+  if (rule === 'set') return mark !== undefined && mark !== null && String(mark) !== ''
+  return Number(mark) === 1
+}
 
 /**
  * A number as a viewer who may not see it is shown: its first three characters, "****" and its last
@@ -45,8 +66,7 @@ export function useMembershipGate(options: MembershipGateOptions = {}) {
 
   async function gotophone(phone: unknown): Promise<void> {
     if (!member) {
-      local.set('vipType', 0)
-      await switchTab(MEMBERSHIP_TAB).catch(() => undefined)
+      await openMembershipTab(0)
       return
     }
     if (text(phone) === '') return
