@@ -3,8 +3,8 @@
  * from 1 up to the one page-size cap, each list's default size 10 when none is given.
  */
 
-/** The most rows one page of any list holds. */
-export const PAGE_SIZE_CAP = 100
+/** The most rows one page of any list holds: the page size every list input declares at most. */
+export const PAGE_SIZE_CAP = 1000
 
 export type Page = { current: number; size: number }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { listings } from '../data/marketplace.ts'
 import type { Listing } from '../data/marketplaceRecords.ts'
 import { createStandin } from '../standin.ts'
+import { PAGE_SIZE_CAP } from '../paging.ts'
 
 const BASE = 'http://127.0.0.1:4010/saas'
 const standin = createStandin()
@@ -190,11 +191,14 @@ describe('busProduct listByPage: paging', () => {
     expect([...times].sort().reverse()).toEqual(times)
   })
 
-  it.each([
-    [{ current: '2', size: '5' }, 5],
-    [{ current: 1, size: 1000 }, 100],
-  ])('should read page %j as a page of %i rows', async (page, rows) => {
-    expect((await listByPage(market({ page }))).data.records).toHaveLength(rows)
+  it('should read page {"current":"2","size":"5"} as a page of 5 rows', async () => {
+    expect((await listByPage(market({ page: { current: '2', size: '5' } }))).data.records).toHaveLength(5)
+  })
+
+  it('should answer a page of the largest size with every row up to it', async () => {
+    const { data } = await listByPage(market({ page: { current: 1, size: PAGE_SIZE_CAP } }))
+    expect(data.total).toBeGreaterThan(100)
+    expect(data.records).toHaveLength(Math.min(PAGE_SIZE_CAP, data.total))
   })
 
   it.each([[{ current: 0, size: 5 }], [{ current: 'x', size: -3 }], [{ current: 1, size: 1001 }], [[1, 10]]])(
