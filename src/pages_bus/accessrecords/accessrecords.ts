@@ -3,11 +3,10 @@
  * the end. A reach while a page is asked waits for it; a page that failed is asked again next time.
  */
 import { api } from '@/api'
+import { ACCESS_PAGE_SIZE } from '@/api/bodies/statistics'
 import type { PageResult } from '@/api/types'
 import { pageData, usePagedList } from '@/composables/usePagedList'
 import { dateFormat, type VisitorRow } from '@/pages_child/visitorNum/visitorNum'
-
-export const ACCESS_PAGE_SIZE = 10
 
 export function useAccessRecords(proId: () => string) {
   return usePagedList<VisitorRow>({

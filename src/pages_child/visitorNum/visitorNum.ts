@@ -5,8 +5,8 @@
 import { api } from '@/api'
 import type { PageResult } from '@/api/types'
 import { logPageVisit } from '@/pageLog'
+import { VISITOR_PAGE_SIZE } from '@/api/bodies/statistics'
 
-export const VISITOR_PAGE_SIZE = 100
 export const ROUTE_NAME = 'pages_child/visitorNum/visitorNum'
 export const ZH_ROUTE_NAME = '访客统计'
 
