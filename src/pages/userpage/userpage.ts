@@ -12,11 +12,11 @@ import { isPayingMember } from '@/records/membership'
 import { signOut } from '@/session'
 import { buildUrl, navigateTo, reLaunch, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
+import { DEFAULT_AVATAR } from '@/records/card'
 import { isSignedIn, isStaff, local } from '@/storageKeys'
 
 export const LOGIN_HERE = '/pages/login/login?page=userpage'
 export const GUEST_NAME = '立即登录～'
-export const DEFAULT_AVATAR = '/static/avatar.png'
 export const CARD_TAB = '/pages/card/card'
 export const ADVERT_PAGE = '/pages_bus/adveement/adveement'
 

@@ -6,7 +6,7 @@ import { api } from '@/api'
 import { ACCESS_PAGE_SIZE } from '@/api/bodies/statistics'
 import type { PageResult } from '@/api/types'
 import { pageData, usePagedList } from '@/composables/usePagedList'
-import { dateFormat, type VisitorRow } from '@/pages_child/visitorNum/visitorNum'
+import { dateFormat, type VisitorRow } from '@/records/visitor'
 
 export function useAccessRecords(proId: () => string) {
   return usePagedList<VisitorRow>({
