@@ -37,7 +37,10 @@ const layerRules = layers.map(({ files, above, ignores = [] }) => ({
       {
         patterns: above.map((layer) => ({
           group: layerPaths[layer],
-          message: `a ${files[0].split('/')[1]} module imports only the layers below it (${layer} is above)`,
+          message:
+            layer === 'pages' && above.length === 1
+              ? 'a page imports no other page: move what both need down a layer'
+              : `this layer imports only the layers below it; ${layer} is above`,
         })),
       },
     ],
