@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { signIn, topScreen } from './support'
+import { certifyEnterprise, signIn, topScreen } from './support'
 
 const SERVICE = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4010}/saas`
 const USER = 'Bearer standin-user-token'
@@ -102,7 +102,9 @@ test.describe('the listing review', () => {
     })
     expect(inbox.data.map((m) => m.content)).toContain(`您发布的煤种【${name}】已审核通过，云仓仓号：${number}`)
 
-    // public now: a guest's supply list holds it with its warehouse number
+    // public now that its publisher, the ordinary user, has certified an enterprise: a guest's
+    // supply list holds it with its warehouse number
+    await certifyEnterprise(page, USER.slice('Bearer '.length), 1001, 3008)
     const res = await page.request.post(`${SERVICE}/saas-warehouse/busProduct/listByPage`, {
       headers: {
         Signature: '5f1c0de0a9b8c7d6e5f40312a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
@@ -321,6 +323,48 @@ test.describe('plant leasing', () => {
     await page.goto('./?board=1#/pages_child/leasepage/leasepage')
     await expect(topScreen(page).locator('.lease-card', { hasText: plant })).toContainText('260.5万元')
   })
+  test('leaving the lease form mid-upload stops its queue and deletes what it uploaded', async ({ page }) => {
+    await signIn(page, 'user')
+    await page.goto('./#/pages_child/leasepage/leasepage')
+    await topScreen(page).getByRole('button', { name: '新增租赁信息' }).click()
+    const form = topScreen(page)
+    await expect(form).toHaveAttribute('data-route', 'pages_child/addlease/addlease')
+    const uploaded: string[] = []
+    const answered: string[] = []
+    const deleted: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/upload/batch')) uploaded.push(r.url())
+      if (r.url().endsWith('/chainCommonFile/deleteById')) deleted.push(String(r.postDataJSON()?.id))
+    })
+    page.on('response', async (r) => {
+      if (!r.url().endsWith('/upload/batch')) return
+      const body = (await r.json().catch(() => null)) as { data?: { id?: unknown }[] } | null
+      if (body?.data?.[0]?.id !== undefined) answered.push(String(body.data[0].id))
+    })
+    // the first photo's answer comes late: the form is left while it is on its way
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/saas-common/upload/batch', async (route) => {
+      await held
+      await route.continue()
+    })
+    await form
+      .locator('.van-uploader input[type=file]')
+      .nth(1)
+      .setInputFiles([picture('a.png'), picture('b.png')])
+    await expect.poll(() => uploaded.length).toBe(1)
+    // the phone's back (the loading view covers the form while a file is sent)
+    await page.goBack()
+    await expect(topScreen(page)).not.toHaveAttribute('data-route', 'pages_child/addlease/addlease')
+    release()
+    await expect.poll(() => deleted.length, { timeout: 5000 }).toBe(1)
+    expect(deleted).toEqual(answered)
+    await page.waitForTimeout(2500)
+    // the second photo was never sent, and nothing is toasted over the screen the user went to
+    expect(uploaded).toHaveLength(1)
+    await expect(page.locator('.shell-toast').filter({ hasText: '洗煤厂照片上传成功！' })).toHaveCount(0)
+  })
+
   test('staff send a rejected offer without certificates or photos back to review', async ({ page }) => {
     const plant = `无照片测试洗煤厂${Date.now() % 100000}`
     const added = await call<number>(page, '/saas-warehouse//busEnterpriseLeasing/add', {

@@ -11,6 +11,7 @@ interface FixtureListing {
   productName: string
   enterpriseName: string | null
   companyId: number | null
+  createUserId: number | null
   isShowEtcName: boolean
   areaName: string | null
   cityName: string | null
@@ -26,8 +27,12 @@ const LISTINGS = [
   ...(JSON.parse(readFileSync('service/fixtures/listings.json', 'utf8')) as FixtureListing[]),
   ...(JSON.parse(readFileSync('service/fixtures/publishing.json', 'utf8')) as { listings: FixtureListing[] }).listings,
 ]
-const live = LISTINGS.filter((l) => l.status === 1 && l.effective === 1 && l.publishType === 1)
-const ofIdentity = (identity: number) => live.filter((l) => l.wareIdentity === identity)
+/** The seeded ordinary user has no certified enterprise: a guest is not shown their listings. */
+const UNCERTIFIED = 1001
+/** The approved listings as staff see them, and as anyone else does. */
+const approved = LISTINGS.filter((l) => l.status === 1 && l.effective === 1 && l.publishType === 1)
+const live = approved.filter((l) => l.createUserId !== UNCERTIFIED)
+const ofIdentity = (identity: number, shown = live) => shown.filter((l) => l.wareIdentity === identity)
 
 const CHANNELS = [
   { route: '/pages_bus/bincoyxs/bincoyxs', title: '煤矿直供', identity: 5 },
@@ -140,8 +145,8 @@ test.describe('the supply channels', () => {
     await signIn(page, 'staff')
     const screen = await openChannel(page, '/pages_bus/courtships/courtships')
     await scrollToEnd(page, screen)
-    await expect(screen.locator('.listing-card')).toHaveCount(ofIdentity(2).length)
-    const named = ofIdentity(2).filter((l) => l.enterpriseName)
+    await expect(screen.locator('.listing-card')).toHaveCount(ofIdentity(2, approved).length)
+    const named = ofIdentity(2, approved).filter((l) => l.enterpriseName)
     const lines = await screen.locator('.listing-card-enterprise').allTextContents()
     expect(sorted(lines)).toEqual(sorted(named.map((l) => String(l.enterpriseName))))
     expect(lines.some((line) => line.includes('*****'))).toBe(false)

@@ -13,6 +13,8 @@ const DETAIL = 'pages_bus/specifics/specifics'
 const FRESH = { id: 10001, pname: '1/3焦精煤' }
 /** A listing its ordinary publisher (13800000001) has taken down. */
 const TAKEN_DOWN = { id: 10024, pname: '主焦精煤' }
+/** A taken-down listing of a publisher with a certified enterprise (the ordinary user has none). */
+const OTHERS_TAKEN_DOWN = { id: 10015, pname: '主焦精煤' }
 
 const ordinaryUser = {
   Authorization: 'Bearer standin-user-token',
@@ -35,9 +37,10 @@ interface DetailAnswer {
   etcInfo: { enterprise_name: string } | null
 }
 
-async function record(page: Page, id: number): Promise<DetailAnswer> {
+/** The listing's detail answer, to a guest or to the token's account. */
+async function record(page: Page, id: number, token?: string): Promise<DetailAnswer> {
   const res = await page.request.post(`${SERVICE}/saas-warehouse/busProduct/getById`, {
-    headers: GUEST_HEADERS,
+    headers: token ? { ...GUEST_HEADERS, Authorization: `Bearer ${token}` } : GUEST_HEADERS,
     data: { id },
   })
   return ((await res.json()) as { data: DetailAnswer }).data
@@ -125,13 +128,14 @@ test.describe('the listing detail', () => {
   })
 
   test('a taken-down listing opened by someone else says so and returns to the home tab', async ({ page }) => {
-    await page.goto(detailAddress(TAKEN_DOWN))
+    await page.goto(detailAddress(OTHERS_TAKEN_DOWN))
     await expect(page.getByText('该商品已下架！')).toBeVisible()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 5000 })
   })
 
   test("the publisher's own view of the taken-down listing shows it and counts no view", async ({ page }) => {
-    const before = await record(page, TAKEN_DOWN.id)
+    // read by its publisher: the ordinary user has no certified enterprise, so a guest is not shown it
+    const before = await record(page, TAKEN_DOWN.id, 'standin-user-token')
     const views: string[] = []
     page.on('request', (req) => {
       if (req.url().endsWith('/busProduct/addViewTime')) views.push(req.url())
@@ -145,6 +149,6 @@ test.describe('the listing detail', () => {
     await page.waitForTimeout(1500)
     await expect(topScreen(page)).toHaveAttribute('data-route', DETAIL)
     expect(views).toEqual([])
-    expect((await record(page, TAKEN_DOWN.id)).viewTimes).toBe(before.viewTimes)
+    expect((await record(page, TAKEN_DOWN.id, 'standin-user-token')).viewTimes).toBe(before.viewTimes)
   })
 })

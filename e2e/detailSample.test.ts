@@ -8,7 +8,11 @@ interface FixtureListing {
   effective: number
   publishType: number
   productName: string
+  createUserId: number | null
 }
+
+/** The seeded ordinary user has no certified enterprise: a guest is not shown their listings (their own tests). */
+const UNCERTIFIED = 1001
 
 const DETAIL = 'pages_bus/specifics/specifics'
 const LISTINGS = JSON.parse(readFileSync('service/fixtures/listings.json', 'utf8')) as FixtureListing[]
@@ -24,7 +28,8 @@ test.describe('an approved listing’s detail opened from its address', () => {
   })
 
   for (const listing of sample) {
-    for (const account of ['guest', 'user'] as const) {
+    const accounts = listing.createUserId === UNCERTIFIED ? (['user'] as const) : (['guest', 'user'] as const)
+    for (const account of accounts) {
       test(`${listing.id} ${listing.productName} as a ${account} shows no "提示"`, async ({ page }) => {
         if (account === 'user') await signIn(page)
         await page.goto(`./#/${DETAIL}?${new URLSearchParams({ id: String(listing.id), pname: listing.productName })}`)

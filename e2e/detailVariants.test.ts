@@ -59,10 +59,10 @@ test.describe('the detail variants', () => {
 
   test('the owner’s view of another user’s listing opens the public detail instead', async ({ page }) => {
     await signInWithId(page, 'standin-member-token', 1002)
-    await page.goto('./#/pages_bus/mycifics/mycifics?id=10021')
+    await page.goto('./#/pages_bus/mycifics/mycifics?id=10030')
     const screen = topScreen(page)
     await expect(screen).toHaveAttribute('data-route', 'pages_bus/specifics/specifics')
-    expect(decodeURIComponent(page.url())).toContain('id=10021&pname=主焦原煤')
+    expect(decodeURIComponent(page.url())).toContain('id=10030&pname=肥煤原煤')
     await expect(page.locator('.shell-page[data-route="pages_bus/mycifics/mycifics"]')).toHaveCount(0)
   })
 

@@ -4,7 +4,7 @@
  */
 import { existsSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from './fixtures'
-import { signIn, topScreen } from './support'
+import { certifyEnterprise, signIn, topScreen } from './support'
 
 const DETAIL = 'pages_bus/specifics/specifics'
 /** A listing with pictures, contacts and a full enterprise name. */
@@ -86,6 +86,8 @@ test.describe('the listing detail', () => {
   })
 
   test('a listing video plays, and one that cannot be loaded says so', async ({ page }) => {
+    // the listing's publisher, the ordinary user, has certified an enterprise: a guest is shown it
+    await certifyEnterprise(page, 'standin-user-token', 1001, 3008)
     await page.goto(detailAddress(VIDEO_ONLY))
     const detail = topScreen(page)
     await detail.getByRole('button', { name: '播放视频' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures'
-import { signIn, topScreen } from './support'
+import { certifyEnterprise, signIn, signUpNewUser, topScreen } from './support'
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM44GAARwzEcQD3QxMBNiazugAAAABJRU5ErkJggg==',
@@ -228,6 +228,90 @@ test.describe('publishing a supply listing', () => {
     await page.goto('./#/pages_bus/editindex/editindex?catId=abc')
     await expectToast(page, '云仓信息有误')
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})
+
+test.describe('who is shown a listing', () => {
+  test('an approved listing of a user without a certified enterprise is theirs alone until they certify', async ({
+    page,
+  }) => {
+    test.slow()
+    const user = await signUpNewUser(page)
+    await page.goto('./')
+    const own = {
+      Authorization: `Bearer ${user.token}`,
+      username: user.phone,
+      userId: user.userId,
+      level: 1,
+      membertype: 0,
+      expirationTimeStr: null,
+    }
+    const member = {
+      Authorization: 'Bearer standin-member-token',
+      username: '13800000002',
+      userId: 1002,
+      level: 1,
+      membertype: 1,
+    }
+    /** Replaces the sign-in (none: a guest) and opens a screen afresh. */
+    const as = async (values: Record<string, unknown> | null, route: string) => {
+      await page.evaluate((entries) => {
+        localStorage.clear()
+        for (const [key, value] of Object.entries(entries ?? {})) localStorage.setItem(key, JSON.stringify(value))
+      }, values)
+      return openScreen(page, route)
+    }
+    const number = `YC-140105-${String(Date.now() % 10000).padStart(4, '0')}`
+    const homeCards = async (values: Record<string, unknown> | null) => {
+      const home = await as(values, 'pages/index/index')
+      await expect(home.locator('.hs-card').first()).toBeVisible()
+      return home.locator('.hs-card').filter({ hasText: number })
+    }
+
+    // published and approved while the user has no enterprise
+    const added = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/add`, {
+      headers: { Authorization: own.Authorization, applyType: 'warehouse' },
+      data: {
+        productName: '主焦精煤',
+        wareIdentity: 2,
+        coalType: 1,
+        bigProId: 101,
+        threeProId: 1012,
+        exFactoryPrice: 1590,
+        takePlace: '孝义',
+        coalRelName: '赵新源',
+        coalRelPhone: user.phone,
+        enterpriseName: '',
+      },
+    })
+    const id = ((await added.json()) as { data: number }).data
+    const approval = await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
+      headers: STAFF,
+      data: { id, status: 1, warehouseId: 551, warehouseNb: number },
+    })
+    expect(((await approval.json()) as { code: number }).code).toBe(200)
+
+    // the publisher sees it approved in 我的云仓, under the banner, and first on the home list
+    const mine = await as(own, 'pages_bus/mycloud/mycloud')
+    await expect(mine.getByText('当前企业还未认证')).toBeVisible()
+    await expect(mine.locator('.supply-card').filter({ hasText: number }).locator('.own-card-status')).toHaveText(
+      '已通过',
+    )
+    await expect((await homeCards(own)).first()).toBeVisible()
+
+    // a guest and another user are not shown it, on the list nor by its address
+    await expect(await homeCards(null)).toHaveCount(0)
+    await expect(await homeCards(member)).toHaveCount(0)
+    const refused = await as(member, `pages_bus/specifics/specifics?id=${id}&pname=主焦精煤`)
+    await expect(page.getByRole('dialog').filter({ hasText: '商品不存在' })).toBeVisible()
+    await expect(refused).not.toContainText(number)
+
+    // once the user has certified an enterprise, everyone is shown it
+    await certifyEnterprise(page, user.token, user.userId, 3008)
+    await expect((await homeCards(member)).first()).toBeVisible()
+    await expect((await homeCards(null)).first()).toBeVisible()
+    const detail = await as(null, `pages_bus/specifics/specifics?id=${id}&pname=主焦精煤`)
+    await expect(detail).toContainText(number)
   })
 })
 
@@ -481,7 +565,10 @@ test.describe('my listings: what a new user trips on', () => {
       await page.setViewportSize(size)
       await signIn(page, 'user')
       const mine = await openMyCloud(page)
-      const live = mine.locator('.supply-card').filter({ has: page.getByRole('button', { name: '下架' }) }).first()
+      const live = mine
+        .locator('.supply-card')
+        .filter({ has: page.getByRole('button', { name: '下架' }) })
+        .first()
       await live.getByRole('button', { name: '下架' }).click()
       const dialog = page.locator('.van-dialog')
       const box = dialog.locator('.mycloud-reason')
@@ -514,7 +601,10 @@ test.describe('my listings: what a new user trips on', () => {
     const ids = ((await list.json()) as { data: { records: { id: number }[] } }).data.records.map((r) => r.id)
     expect(ids.length).toBeGreaterThan(1)
     for (const id of ids.slice(1))
-      await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, { headers, data: { id, effective: 0 } })
+      await page.request.post(`${STANDIN}/saas-warehouse/busProduct/updateById`, {
+        headers,
+        data: { id, effective: 0 },
+      })
     const mine = await openScreen(page, 'pages_bus/mycloud/mycloud?curNow=1')
     await expect(mine.locator('.notice-card')).toHaveCount(1)
     await expect(mine.locator('.mycloud-adverts-below')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { readStorage, signIn, switchAccount, topScreen } from './support'
+import { certifyEnterprise, readStorage, signIn, switchAccount, topScreen } from './support'
 
 /** The ordinary user's approved listing (13800000001 publishes it; the user is no member). */
 const LISTING = 10903
@@ -10,6 +10,8 @@ test.describe('who reached the own listings', () => {
   test('a member’s visit shows masked to the publisher in its visitor statistics and views, in full to staff, and not to the visitor', async ({
     page,
   }) => {
+    // the publisher has certified an enterprise, so that others are shown the listing
+    await certifyEnterprise(page, 'standin-user-token', 1001, 3008)
     await signIn(page, 'member')
     await page.goto(`./#/pages_bus/specifics/specifics?id=${LISTING}&pname=主焦精煤`)
     await expect(topScreen(page)).toContainText('YC-141125-0009')

@@ -115,3 +115,47 @@ export async function holdAnswers(page: Page, pattern: string): Promise<{ releas
   })
   return { release: () => open(), held: () => count }
 }
+
+const PAPER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/**
+ * Certifies an enterprise for the token's account straight at the stand-in (the certification form
+ * has its own tests): four papers uploaded by the account, then the user record's certification.
+ * The enterprise's papers and the account's `complyid` change in this test's data set only.
+ */
+export async function certifyEnterprise(page: Page, token: string, userId: number, companyId: number): Promise<void> {
+  const headers = { Authorization: `Bearer ${token}`, applyType: 'warehouse' }
+  const papers: string[] = []
+  for (const name of ['licence', 'permit', 'id-front', 'id-back']) {
+    const res = await page.request.post(`${SERVICE_URL}/saas-common/upload/batch`, {
+      headers,
+      multipart: { file: { name: `${name}.png`, mimeType: 'image/png', buffer: PAPER_PNG } },
+    })
+    papers.push(String(((await res.json()) as { data: { id: string }[] }).data[0].id))
+  }
+  const res = await page.request.post(`${SERVICE_URL}/saas-auth/chainAuthUser/updateById`, {
+    headers,
+    data: {
+      id: userId,
+      companyId,
+      isAcOperation: true,
+      etcInfo: {
+        id: companyId,
+        busLicenseId: papers[0],
+        accOpeningPermitId: papers[1],
+        legalFtCardId: papers[2],
+        legalBkCardId: papers[3],
+        ycoalSilo: '2',
+        jcoalSilo: '1',
+        ycoalSiloCapacity: '5000',
+        jcoalSiloCapacity: '3000',
+        testEquipmentType: 1,
+      },
+    },
+  })
+  const answer = (await res.json()) as { code: number; msg: string }
+  if (answer.code !== 200) throw new Error(`certification refused: ${answer.msg}`)
+}

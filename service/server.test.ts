@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { get } from 'node:http'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startServers, type RunningServers } from './server.ts'
 
 // The shared test set-up empties localStorage after each test; Node itself has none.
@@ -121,5 +122,53 @@ describe('the loopback servers', () => {
     } finally {
       await alone.close()
     }
+  })
+
+  describe('a client that leaves mid-request', () => {
+    /** Sends `head` and `body` on a raw connection, then drops it once `leaveAfter` has been met. */
+    function sendAndLeave(head: string, body: string, leaveAfter: 'sent' | 'firstBytes'): Promise<void> {
+      const { hostname, port } = new URL(servers.standinUrl)
+      return new Promise((resolve) => {
+        const socket = connect(Number(port), hostname, () => {
+          socket.write(head + body)
+          if (leaveAfter === 'sent') setTimeout(() => socket.destroy(), 50)
+        })
+        socket.once('data', () => socket.destroy())
+        socket.once('close', () => resolve())
+        socket.on('error', () => undefined)
+      })
+    }
+    const post = (path: string, length: number, extra = '') =>
+      `POST ${new URL(servers.standinUrl).pathname}${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+      `Content-Type: application/json\r\nAuthorization: Bearer standin-user-token\r\n${extra}` +
+      `Content-Length: ${length}\r\n\r\n`
+
+    it.each([
+      ['half a JSON body', '/saas-warehouse/busProduct/listByPage', 400, '{"page":{"current":1,', 'sent'],
+      ['half an upload', '/saas-common/upload/batch', 9000, '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\u00ff\u00d8\u00ff', 'sent'],
+      ['a long answer', '/saas-warehouse/busProduct/listByPage', 33, '{"page":{"current":1,"size":100}}', 'firstBytes'],
+    ] as const)('should log nothing and record no fault for %s', async (_case, path, length, body, leaveAfter) => {
+      const extra = path.includes('upload') ? '' : ''
+      const head = path.includes('upload')
+        ? post(path, length, '').replace('application/json', 'multipart/form-data; boundary=b')
+        : post(path, length, extra)
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      try {
+        await sendAndLeave(head, body, leaveAfter)
+        // the server has had its chance to fail on the half request
+        await new Promise((r) => setTimeout(r, 300))
+        expect(errors).not.toHaveBeenCalled()
+        expect(servers.standin.takeFaults()).toEqual([])
+      } finally {
+        errors.mockRestore()
+      }
+      // and goes on answering
+      const res = await fetch(`${servers.standinUrl}/saas-warehouse/busProduct/listByPage`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
+      expect(res.status).toBe(200)
+    })
   })
 })

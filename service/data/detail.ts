@@ -19,6 +19,7 @@ import {
   type Listing,
 } from './marketplace.ts'
 import { seedStatisticsProLogs } from './statisticsSeed.ts'
+import { shownToAll } from './shownListings.ts'
 
 /** Turns a stored picture id into the address the service answers; "" and null stay "". */
 export type AddressOf = (fileId: string) => string
@@ -172,7 +173,10 @@ export function groupInfoOf(db: Db, listing: Listing, addressOf: AddressOf): Rec
 export function sameCoalListings(db: Db, listing: Listing): Record<string, unknown>[] {
   if (!given(listing.threeProId)) return []
   return listings(db)
-    .filter((row) => row.id !== listing.id && row.threeProId === listing.threeProId && isLiveListing(row))
+    .filter(
+      (row) =>
+        row.id !== listing.id && row.threeProId === listing.threeProId && isLiveListing(row) && shownToAll(db, row),
+    )
     .sort((a, b) => text(b.updateTime).localeCompare(text(a.updateTime)))
     .slice(0, SAME_COAL_LIMIT)
     .map((row) => ({

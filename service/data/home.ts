@@ -6,6 +6,7 @@
 import { collection, nextId, serviceTime, type Db, type StoredFile } from '../db.ts'
 import { placeholderPng } from '../pictures.ts'
 import { ensurePictures, listings, notices, type Listing, type Notice } from './marketplace.ts'
+import { shownToAll } from './shownListings.ts'
 
 /** One row of `busAdvOperaLog`. */
 export interface AdvertLog {
@@ -31,6 +32,11 @@ export function addAdvertLog(db: Db, row: Omit<AdvertLog, 'id' | 'createTime'>):
 /** Supply listings every market list may show: approved, in effect, published as supply. */
 export function isMarketListing(row: Listing): boolean {
   return row.status === 1 && row.effective === 1 && row.publishType === 1
+}
+
+/** The market's listings everyone may see (a publisher's own uncertified ones left out). */
+function marketListings(db: Db): Listing[] {
+  return listings(db).filter((row) => isMarketListing(row) && shownToAll(db, row))
 }
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== ''
@@ -62,7 +68,7 @@ function latest<T>(rows: T[], key: (row: T) => string): T | null {
 
 /** The newest market listing and the one whose price changed last. */
 export function homeListings(db: Db): { newPro: Listing | null; pricePro: Listing | null } {
-  const market = listings(db).filter(isMarketListing)
+  const market = marketListings(db)
   return {
     newPro: latest(market, (row) => String(row.createTime ?? '')),
     pricePro: latest(market, lastPriceChange),
@@ -71,7 +77,7 @@ export function homeListings(db: Db): { newPro: Listing | null; pricePro: Listin
 
 /** The dashboard counts: views of the market's listings, the listings themselves, and the users. */
 export function basicCounts(db: Db): { visitCount: number; proCount: number; userCount: number } {
-  const market = listings(db).filter(isMarketListing)
+  const market = marketListings(db)
   return {
     visitCount: market.reduce((sum, row) => sum + (Number(row.viewTimes) || 0), 0),
     proCount: market.length,

@@ -6,6 +6,7 @@
 import { defineGroup } from '../context.ts'
 import { addProLog, follows, type Follow } from '../data/detail.ts'
 import { listingById } from '../data/marketplace.ts'
+import { shownByCertification } from '../data/shownListings.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { likeLease } from './leasing.ts'
@@ -35,7 +36,7 @@ export const collectionGroup = defineGroup(
       if (given(ctx.body.elId)) return likeLease(ctx, true)
       const user = ctx.requireUser()
       const listing = listingById(ctx.db, ctx.body.proId)
-      if (!listing) return ctx.fail(500, COLLECTION_MESSAGES.notFound)
+      if (!listing || !shownByCertification(ctx.db, listing, user)) return ctx.fail(500, COLLECTION_MESSAGES.notFound)
       const rows = follows(ctx.db)
       const kept = rows.find((row) => row.userId === user.id && row.proId === listing.id)
       if (kept) return ctx.ok(kept)

@@ -7,6 +7,7 @@
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, type Listing } from '../data/marketplace.ts'
+import { shownByCertification } from '../data/shownListings.ts'
 import { nextOrderId, orders, type Order } from '../data/statistics.ts'
 import { chinaDay, serviceTime, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
@@ -76,7 +77,13 @@ function orderNumber(id: number, now: Date): string {
 function placeOrder(ctx: Context): Response {
   const buyer = ctx.requireUser()
   const listing = listingById(ctx.db, ctx.body.proId)
-  if (!listing || listing.publishType !== 1 || listing.status !== 1 || listing.effective !== 1)
+  if (
+    !listing ||
+    listing.publishType !== 1 ||
+    listing.status !== 1 ||
+    listing.effective !== 1 ||
+    !shownByCertification(ctx.db, listing, buyer)
+  )
     return ctx.fail(500, ORDER_MESSAGES.noListing)
   const refused = refusal(ctx.body)
   if (refused) return ctx.fail(500, refused)

@@ -37,7 +37,13 @@ const market = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-const live = () => listings(standin.db).filter((l) => l.status === 1 && l.effective === 1 && l.publishType === 1)
+/** The seeded ordinary user, who has no enterprise: their listings are theirs and staff's alone. */
+const UNCERTIFIED = 1001
+/** The market as anyone sees it. */
+const live = () =>
+  listings(standin.db).filter(
+    (l) => l.status === 1 && l.effective === 1 && l.publishType === 1 && l.createUserId !== UNCERTIFIED,
+  )
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id).sort((a, b) => a - b)
 const within = (value: unknown, min?: number, max?: number) =>
   typeof value === 'number' && value !== 0 && (min === undefined || value >= min) && (max === undefined || value <= max)
@@ -126,6 +132,44 @@ describe('busProduct listByPage: filters', () => {
       expect(data.records[0]).not.toHaveProperty(field)
     }
     expect(data.records[0]).toHaveProperty('coverId')
+  })
+})
+
+describe('busProduct listByPage: a publisher without a certified enterprise', () => {
+  const approvedOwn = () =>
+    listings(standin.db).filter(
+      (l) => l.createUserId === UNCERTIFIED && l.status === 1 && l.effective === 1 && l.publishType === 1,
+    )
+  /** Whether each of the publisher's approved listings is among the rows of its variety. */
+  const inMarket = async (headers: Record<string, string> = GUEST) => {
+    const own = approvedOwn()
+    expect(own.length).toBeGreaterThan(1)
+    const seen: boolean[] = []
+    for (const listing of own) {
+      const { data } = await listByPage(market({ threeProId: listing.threeProId }), headers)
+      expect(data.total).toBeLessThanOrEqual(100)
+      seen.push(data.records.some((r) => r.id === listing.id))
+    }
+    return seen
+  }
+
+  it.each([
+    ['a guest', false, GUEST],
+    ['another user', false, MEMBER],
+    ['the publisher', true, USER],
+    ['staff', true, STAFF],
+  ])('should show the approved listings to %s: %s', async (_who, shown, headers) => {
+    expect(await inMarket(headers)).toEqual(approvedOwn().map(() => shown))
+  })
+
+  it('should show them to everyone once the publisher certified an enterprise, and hide them again without it', async () => {
+    const user = standin.db.users.find((u) => u.id === UNCERTIFIED)!
+    const all = (shown: boolean) => approvedOwn().map(() => shown)
+    expect(await inMarket()).toEqual(all(false))
+    user.complyid = 3008
+    expect(await inMarket()).toEqual(all(true))
+    user.complyid = 0
+    expect(await inMarket(MEMBER)).toEqual(all(false))
   })
 })
 

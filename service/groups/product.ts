@@ -6,7 +6,7 @@
 import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import { listingById, listings, type Listing } from '../data/marketplace.ts'
-import type { User } from '../db.ts'
+import type { Db, User } from '../db.ts'
 import { applyWrite, namedFileIds, newSupplyListing, writeRefusal } from '../data/listingWrites.ts'
 import { mayNameFiles, mediaIdsOf } from '../data/files.ts'
 
@@ -18,6 +18,7 @@ import { isReviewed, sendReviewResult } from '../data/review.ts'
 import { pictureAddress } from './upload.ts'
 import { addProcurement, namesOf, picturesOf, procurementRefusal } from './procurement.ts'
 import { statisticsCounters } from '../data/statistics.ts'
+import { shownByCertification } from '../data/shownListings.ts'
 
 /** Fields a list row leaves out: contacts shown only on the detail (by membership) and the media lists. */
 const DETAIL_ONLY = new Set([
@@ -79,15 +80,18 @@ function sameText(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
-/** Whether the caller may see a listing at all: approved ones are public, others their publisher's and staff's. */
-function visible(row: Listing, user: User | null): boolean {
-  if (row.status === 1) return true
+/**
+ * Whether the caller may see a listing at all: approved ones of a certified publisher are public,
+ * others their publisher's and staff's.
+ */
+function visible(db: Db, row: Listing, user: User | null): boolean {
+  if (row.status === 1) return shownByCertification(db, row, user)
   return user !== null && (row.createUserId === user.id || isStaffUser(user))
 }
 
 /** The filter of a list query, as a predicate over listings. */
-export function listingFilter(body: Record<string, unknown>, user: User | null): (row: Listing) => boolean {
-  const tests: ((row: Listing) => boolean)[] = [(row) => visible(row, user)]
+export function listingFilter(db: Db, body: Record<string, unknown>, user: User | null): (row: Listing) => boolean {
+  const tests: ((row: Listing) => boolean)[] = [(row) => visible(db, row, user)]
   const equal = (field: keyof Listing, value: unknown) => {
     if (!isEmpty(value)) tests.push((row) => !isEmpty(row[field]) && sameText(row[field], value))
   }
@@ -178,7 +182,7 @@ function pinnedOf(rows: Listing[], user: User | null): Listing[] {
 
 function listByPage(ctx: Context): Response {
   const { body, user } = ctx
-  const matches = listings(ctx.db).filter(listingFilter(body, user)).sort(byQuotation)
+  const matches = listings(ctx.db).filter(listingFilter(ctx.db, body, user)).sort(byQuotation)
   const { current, size } = paging(body)
 
   if (body.isClientSearch !== true) {

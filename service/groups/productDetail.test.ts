@@ -82,13 +82,13 @@ afterEach(() => vi.useRealTimers())
 
 describe('the detail record', () => {
   it.each([
-    // id, case, status, isShowEtcName, has etcInfo, group id
-    [10001, 'a member-flagged listing of an enterprise', 1, true, true, null],
-    [10004, 'a listing of a group member', 1, true, true, 3000],
-    [10015, 'a taken-down listing without the name flag', 3, false, true, null],
-    [10021, 'a listing without an enterprise', 1, false, false, null],
-  ])('should carry every detail field for %s (%s)', async (id, _case, status, showName, hasEtc, groupId) => {
-    const { code, data } = await post('getById', GUEST, { id, visitorResource: 1 })
+    // id, case, status, isShowEtcName, has etcInfo, group id, asked by
+    [10001, 'a member-flagged listing of an enterprise', 1, true, true, null, GUEST],
+    [10004, 'a listing of a group member', 1, true, true, 3000, GUEST],
+    [10015, 'a taken-down listing without the name flag', 3, false, true, null, GUEST],
+    [10021, 'a listing without an enterprise, to its publisher', 1, false, false, null, USER],
+  ])('should carry every detail field for %s (%s)', async (id, _case, status, showName, hasEtc, groupId, caller) => {
+    const { code, data } = await post('getById', caller, { id, visitorResource: 1 })
     expect(code).toBe(200)
     for (const field of DETAIL_FIELDS) expect(data, field).toHaveProperty(field)
     expect(data.status).toBe(status)
@@ -124,6 +124,35 @@ describe('the detail record', () => {
     expect((await post('getById', USER, { id: 10021, checkType: 2 })).code).toBe(200)
     expect((await post('getById', MEMBER, { id: 10021, checkType: 2 })).code).toBe(500)
     expect((await post('getById', GUEST, { id: 99999 })).code).toBe(500)
+  })
+})
+
+describe('the detail of a publisher without a certified enterprise', () => {
+  const STAFF = { Authorization: 'Bearer standin-staff-token' }
+
+  it.each([
+    ['a guest', 500, GUEST],
+    ['another user', 500, MEMBER],
+    ['the publisher', 200, USER],
+    ['staff', 200, STAFF],
+  ])(
+    'should open the approved listing for %s with code %i, and record no visit it refused',
+    async (_who, code, caller) => {
+      const res = await post('getById', caller, { id: 10021, visitorResource: 1 })
+      expect(res.code).toBe(code)
+      if (code === 500) expect(res.msg).toBe('商品不存在')
+      expect(visits(standin.db)).toHaveLength(code === 200 ? 1 : 0)
+    },
+  )
+
+  it('should open it for anyone once the publisher certified, and leave it out of other listings’ same-coal rows until then', async () => {
+    const sameCoal = async () =>
+      ((await post('getById', GUEST, { id: 10009 })).data.areaProList as { id: number }[]).map((r) => r.id)
+    expect(listingById(standin.db, 10009)!.threeProId).toBe(listingById(standin.db, 10021)!.threeProId)
+    expect(await sameCoal()).not.toContain(10021)
+    standin.db.users.find((u) => u.id === 1001)!.complyid = 3008
+    expect((await post('getById', GUEST, { id: 10021 })).code).toBe(200)
+    expect(await sameCoal()).toContain(10021)
   })
 })
 

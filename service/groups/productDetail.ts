@@ -15,6 +15,7 @@ import {
 } from '../data/detail.ts'
 import { listingById, type Listing } from '../data/marketplace.ts'
 import { statisticsCounters } from '../data/statistics.ts'
+import { shownByCertification } from '../data/shownListings.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from './upload.ts'
@@ -51,6 +52,8 @@ function getById(ctx: Context): Response {
     if (user.id !== listing.createUserId && !isStaffUser(user)) return ctx.fail(500, MESSAGES.noPermission)
     return ctx.ok(structuredClone(listing))
   }
+  // an uncertified publisher's listing is theirs and staff's alone
+  if (!shownByCertification(ctx.db, listing, ctx.user)) return ctx.fail(500, DETAIL_MESSAGES.notFound)
   if (Number(ctx.body.visitorResource) === 1) {
     visits(ctx.db).push({
       id: nextId(ctx.db, 'visit', 1),

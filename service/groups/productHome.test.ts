@@ -24,7 +24,10 @@ beforeEach(() => standin.reset())
 
 describe('the home’s summaries of the market', () => {
   it('should count only approved supply listings, their views and the users', async () => {
-    const market = listings(standin.db).filter((l) => l.status === 1 && l.effective === 1 && l.publishType === 1)
+    // the ordinary user (1001) has no enterprise: their listings are not the market's
+    const market = listings(standin.db).filter(
+      (l) => l.status === 1 && l.effective === 1 && l.publishType === 1 && l.createUserId !== 1001,
+    )
     const { code, data } = await post<Record<string, number>>('selBasCount')
     expect(code).toBe(200)
     expect(data).toEqual({
@@ -48,7 +51,7 @@ describe('the home’s summaries of the market', () => {
     })
     const { data } = await post<{ newPro: Row; pricePro: Row }>('selNewPro')
     const newest = rows
-      .filter((l) => l.status === 1 && l.effective === 1 && l.publishType === 1)
+      .filter((l) => l.status === 1 && l.effective === 1 && l.publishType === 1 && l.createUserId !== 1001)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
     expect(data.newPro.id).toBe(newest.id)
     expect(data.pricePro.id).toBe(target.id)

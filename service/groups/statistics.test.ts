@@ -19,6 +19,11 @@ type Who = keyof typeof TOKENS
 const OWN_LISTING = 10903
 const USER_ID = 1001
 
+/** The ordinary user certifies an enterprise, so that others see their listings. */
+function certifyPublisher() {
+  standin.db.users.find((u) => u.id === USER_ID)!.complyid = 3008
+}
+
 async function post<T = unknown>(path: string, who: Who, body: unknown) {
   const res = await standin.handle(
     new Request(BASE + path, {
@@ -154,6 +159,7 @@ describe('call and visitor records', () => {
   })
 
   it('should add a visit of the detail to the listing’s visitor records', async () => {
+    certifyPublisher()
     await post('/saas-warehouse/busProduct/getById', 'member', {
       id: OWN_LISTING,
       visitorResource: 1,
@@ -215,6 +221,19 @@ describe('orders', () => {
   ])('should refuse %o with "%s"', async (change, msg, code) => {
     const res = await post('/saas-warehouse/busOrder/placeOrder', 'user', { ...demand, ...change })
     expect([res.code, res.msg]).toEqual([code, msg])
+  })
+
+  it('should refuse another account’s follow and order of a listing it is not shown, until the publisher certifies', async () => {
+    const follow = () => post('/saas-warehouse/busProCollection/add', 'member', { proId: OWN_LISTING })
+    const order = () =>
+      post('/saas-warehouse/busOrder/placeOrder', 'member', {
+        ...demand,
+        receivingPhone: '13800000002',
+        proId: OWN_LISTING,
+      })
+    expect([(await follow()).code, (await order()).code]).toEqual([500, 500])
+    certifyPublisher()
+    expect([(await follow()).code, (await order()).code]).toEqual([200, 200])
   })
 
   it('should answer a listing’s deals to its publisher and staff only', async () => {
@@ -299,16 +318,19 @@ describe('procurement notices', () => {
 describe('the counters', () => {
   type Row = { id: number; viewTimes: number; vtPeopCount: number; visitedTotal: number; shareTotal: number }
   const rowsBehind = async (proId: number, operateType: number, method = 'listByPage') =>
-    (await statistics('user', { proId, targetUserId: USER_ID, operateType, page: { current: 1, size: 1000 } }, method)).data
-      .total
+    (await statistics('user', { proId, targetUserId: USER_ID, operateType, page: { current: 1, size: 1000 } }, method))
+      .data.total
 
   it('should be, on every list and on the detail, the count of the log rows behind them', async () => {
+    certifyPublisher()
     const own = await post<Page<Row>>('/saas-warehouse/busProduct/listByPage', 'user', {
       page: { current: 1, size: 100 },
       warehouseType: 1,
     })
     const detail = await post<Row>('/saas-warehouse/busProduct/getById', 'user', { id: OWN_LISTING })
-    const home = await post<Page<Row>>('/saas-warehouse/busProduct/listByPage', 'member', { page: { current: 1, size: 1000 } })
+    const home = await post<Page<Row>>('/saas-warehouse/busProduct/listByPage', 'member', {
+      page: { current: 1, size: 1000 },
+    })
     const fromHome = home.data.records.find((row) => row.id === OWN_LISTING)!
     for (const row of [own.data.records.find((r) => r.id === OWN_LISTING)!, detail.data, fromHome]) {
       expect(row.viewTimes).toBe(await rowsBehind(OWN_LISTING, 7))
@@ -317,8 +339,14 @@ describe('the counters', () => {
       expect(row.shareTotal).toBe(await rowsBehind(OWN_LISTING, 4))
     }
     // a listing whose seed carries view numbers but no log has none
-    const logged = new Set(proLogs(standin.db).filter((r) => r.operateType === 7).map((r) => r.proId))
-    const quiet = home.data.records.filter((row) => !logged.has(row.id) && Number(listingById(standin.db, row.id)!.viewTimes) > 0)
+    const logged = new Set(
+      proLogs(standin.db)
+        .filter((r) => r.operateType === 7)
+        .map((r) => r.proId),
+    )
+    const quiet = home.data.records.filter(
+      (row) => !logged.has(row.id) && Number(listingById(standin.db, row.id)!.viewTimes) > 0,
+    )
     expect(quiet.length).toBeGreaterThan(0)
     expect(quiet.map((row) => row.viewTimes + row.vtPeopCount)).toEqual(quiet.map(() => 0))
   })
@@ -335,7 +363,8 @@ describe('the counters', () => {
 
   it('should give the Mine tab the publications that are not deleted and the calls the call records list', async () => {
     const brief = async () =>
-      (await post<{ myPublish: Record<string, number> }>('/saas-warehouse/busProLog/selBuserData', 'user', {})).data.myPublish
+      (await post<{ myPublish: Record<string, number> }>('/saas-warehouse/busProLog/selBuserData', 'user', {})).data
+        .myPublish
     const live = listings(standin.db).filter((l) => l.createUserId === USER_ID && l.effective !== 0)
     const first = await brief()
     expect(first.myProCount).toBe(live.length)

@@ -4,7 +4,9 @@ import { verifyInfos } from '../data/detail.ts'
 import { etcInfoSchema } from '../data/fixtureSchemas.ts'
 import { brokers, listings } from '../data/marketplace.ts'
 import { s } from '../schema.ts'
-import type { SweepRow } from './types.ts'
+import type { Db } from '../db.ts'
+import { shownByCertification } from '../data/shownListings.ts'
+import type { SweepCaller, SweepRow } from './types.ts'
 
 const text = s.text
 const maybe = s.nullable
@@ -97,11 +99,19 @@ const advert = s.object({
 
 const ids = (db: Parameters<NonNullable<SweepRow['bodies']>>[0]) => listings(db).map((row) => row.id)
 
+/** The listings whose detail the caller may open (an uncertified publisher's are theirs and staff's). */
+const shownIds = (db: Db, caller: SweepCaller) => {
+  const viewer = db.users.find((u) => u.id === caller.userId) ?? null
+  return listings(db)
+    .filter((row) => shownByCertification(db, row, viewer))
+    .map((row) => row.id)
+}
+
 export const detailRows: SweepRow[] = [
   {
     screens: 'listing detail and its variants',
     call: ['busrodect', 'one'],
-    bodies: (db) => ids(db).flatMap((id) => [{ id, visitorResource: 1 }, { id }]),
+    bodies: (db, caller) => shownIds(db, caller).flatMap((id) => [{ id, visitorResource: 1 }, { id }]),
     data: detailRecord,
   },
   {

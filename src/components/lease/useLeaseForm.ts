@@ -11,6 +11,7 @@ import { api } from '@/api'
 import {
   createUploadQueue,
   fileIdOf,
+  deleteStoredFile,
   useEnterpriseSuggest,
   useLoadingOverlay,
   useUploadList,
@@ -91,6 +92,8 @@ export function useLeaseForm(mode: LeaseMode) {
     keep: fileIdOf,
     address,
     overlay: withOverlay,
+    deleteFile: deleteStoredFile,
+    deferLoadedDeletes: true,
   })
   const photos = useUploadList<string>({
     queue: photoQueue,
@@ -98,7 +101,11 @@ export function useLeaseForm(mode: LeaseMode) {
     keep: fileIdOf,
     address,
     overlay: withOverlay,
+    deleteFile: deleteStoredFile,
+    deferLoadedDeletes: true,
   })
+  /** The offer was sent: closing the screen then leaves its files alone. */
+  let saved = false
 
   // A picked suggestion gives the plant its registered address.
   const kitSuggest = useEnterpriseSuggest(form)
@@ -214,12 +221,14 @@ export function useLeaseForm(mode: LeaseMode) {
         const res = await api.busEnterpriseLeasing.add(record(LEASE_STATUS.review))
         overlay.hide()
         if (res.data?.code !== 200) return
+        saved = true
         showToast({ title: LEASE_TEXTS.added, icon: 'none', duration: 4000 })
         await switchTab(HOME_TAB).catch(() => undefined)
         return
       }
       const res = await api.busEnterpriseLeasing.edit(record(LEASE_STATUS.review))
       if (res.data?.code !== 200) return
+      saved = true
       if (mode === 'edit') {
         showToast({ title: LEASE_TEXTS.edited, icon: 'none' })
         await navigateTo(LEASE_ROUTES.mine).catch(() => undefined)
@@ -236,9 +245,15 @@ export function useLeaseForm(mode: LeaseMode) {
       if (approve && !validated(true)) return
       const res = await api.busEnterpriseLeasing.edit(record(approve ? LEASE_STATUS.approved : LEASE_STATUS.rejected))
       if (res.data?.code !== 200) return
+      saved = true
       showToast({ title: approve ? LEASE_TEXTS.approved : LEASE_TEXTS.rejected, icon: 'none' })
       await switchTab(MINE_TAB).catch(() => undefined)
     })
+  }
+
+  /** The screen closes: unsaved, its uploads stop and the files it uploaded are deleted. */
+  function close(): void {
+    if (!saved) void Promise.all([certs.abandon(), photos.abandon()])
   }
 
   return {
@@ -260,6 +275,7 @@ export function useLeaseForm(mode: LeaseMode) {
     afterRead,
     submitFormadd,
     decide,
+    close,
   }
 }
 

@@ -14,6 +14,8 @@ const VIEW = '/saas-warehouse/busProduct/addViewTime'
 const PROBE = '/saas-auth/chainAuthAuthority/list'
 /** Published by the ordinary user (1001) and taken down. */
 const OWN_TAKEN_DOWN = '10024'
+/** A taken-down listing of a publisher with a certified enterprise. */
+const OTHERS_TAKEN_DOWN = '10015'
 const LIVE = '10008'
 
 const watched = watchScreen(server)
@@ -81,7 +83,7 @@ describe('the listing detail load', () => {
 
   it('should leave a taken-down listing opened by someone else a second after the toast, counting the view', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await open({ id: OWN_TAKEN_DOWN })
+    await open({ id: OTHERS_TAKEN_DOWN })
     expect(ui.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ title: '该商品已下架！', icon: 'success', duration: 1000 }),
     )
@@ -93,7 +95,7 @@ describe('the listing detail load', () => {
 
   it('should not leave once the screen has closed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const { unmount } = await open({ id: OWN_TAKEN_DOWN })
+    const { unmount } = await open({ id: OTHERS_TAKEN_DOWN })
     unmount()
     await vi.advanceTimersByTimeAsync(1500)
     expect(watched.nav.seen).toEqual([])

@@ -80,10 +80,10 @@ describe('the notification detail', () => {
 describe('the owner’s detail', () => {
   it('should send anyone but the publisher and staff on to the public detail, counting nothing', async () => {
     signInAs('member')
-    const wrapper = await open('owner', { id: '10021' })
+    const wrapper = await open('owner', { id: '10030' })
     await vi.waitFor(() =>
       expect(redirectTo).toHaveBeenCalledWith(
-        `/pages_bus/specifics/specifics?id=10021&pname=${encodeURIComponent('主焦原煤')}`,
+        `/pages_bus/specifics/specifics?id=10030&pname=${encodeURIComponent('肥煤原煤')}`,
       ),
     )
     expect(paths()).not.toContain('/saas-warehouse/busProduct/addViewTime')
@@ -119,7 +119,8 @@ describe('the owner’s detail', () => {
     local.set('Authorization', 'Bearer refused-token')
     local.set('push_clientid', 'cid-1')
     local.set('isPromptCare', 1)
-    await open('owner', { id: '10024' })
+    // a taken-down listing of a certified publisher, which a guest may still be shown
+    await open('owner', { id: '10015' })
     await vi.waitFor(() => expect(redirectTo).toHaveBeenCalled())
     expect(local.get('Authorization')).toBeUndefined()
     expect(local.get('userId')).toBeUndefined()
