@@ -63,7 +63,7 @@ test.describe('publishing a supply listing', () => {
     await expectToast(page, '请上传煤棚照片')
     await form.locator('.lf-photos input[type=file]').setInputFiles(picture('shed-1.png'))
     await expect(form.locator('.lf-photos .van-uploader__preview')).toHaveCount(1)
-    await expect(page.locator('.form-overlay')).toHaveCount(0)
+    await expect(page.locator('.loading-overlay')).toHaveCount(0)
     await submit.click()
     await expectToast(page, '请选中企业！')
 
@@ -92,10 +92,10 @@ test.describe('publishing a supply listing', () => {
     await page.unroute('**/saas-common/upload/batch')
     await form.locator('.lf-reports input[type=file]').setInputFiles(picture('report-1.png'))
     await expect(form.locator('.lf-reports .van-uploader__preview')).toHaveCount(1)
-    await expect(page.locator('.form-overlay')).toHaveCount(0)
+    await expect(page.locator('.loading-overlay')).toHaveCount(0)
     await form.locator('.lf-photos input[type=file]').setInputFiles(picture('shed-2.png'))
     await expect(form.locator('.lf-photos .van-uploader__preview')).toHaveCount(2)
-    await expect(page.locator('.form-overlay')).toHaveCount(0, { timeout: 5000 })
+    await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 5000 })
     await expect(form.locator('.lf-photos .van-uploader__preview-cover, .lf-photos .van-uploader__mask')).toHaveCount(0)
 
     // a refused save stays on the form with everything as typed
@@ -427,7 +427,7 @@ test.describe('what a new user trips on in the supply forms', () => {
       }
       await form.getByRole('radio', { name: '贸易商' }).click()
       await form.locator('.lf-photos input[type=file]').setInputFiles(picture('shed.png'))
-      await expect(page.locator('.form-overlay')).toHaveCount(0, { timeout: 5000 })
+      await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 5000 })
       let saves = 0
       page.on('request', (r) => {
         if (/busProduct\/(add|updateById)$/.test(r.url())) saves += 1
@@ -485,7 +485,7 @@ test.describe('what a new user trips on in the supply forms', () => {
     await (await chooser).setFiles(picture('shed-a.png'))
     await expect(photos.locator('.van-uploader__preview')).toHaveCount(1)
     await expect(page.locator('.permission-note')).toHaveCount(0)
-    await expect(page.locator('.form-overlay')).toHaveCount(0, { timeout: 5000 })
+    await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 5000 })
     // a preview and a delete ask no permission
     await photos.locator('.van-uploader__preview-image').first().click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
@@ -574,10 +574,13 @@ test.describe('my listings: what a new user trips on', () => {
       const box = dialog.locator('.mycloud-reason')
       await box.getByPlaceholder('请输入内容').fill('库存已售完')
       await expect(box.locator('.van-field__word-limit')).toHaveText('5/100')
-      const outer = (await dialog.boundingBox())!
-      const inner = (await box.boundingBox())!
-      expect(inner.x).toBeGreaterThanOrEqual(outer.x)
-      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width)
+      // measured once the dialog's opening zoom has settled
+      const overflow = async () => {
+        const outer = (await dialog.boundingBox())!
+        const inner = (await box.boundingBox())!
+        return Math.max(outer.x - inner.x, inner.x + inner.width - (outer.x + outer.width))
+      }
+      await expect.poll(overflow).toBeLessThanOrEqual(0)
       await dialog.getByRole('button', { name: '取消' }).click()
     }
     const mine = topScreen(page)

@@ -2,11 +2,11 @@
  * The display filters views apply to service values. An absent value (undefined, null, or a
  * text that does not hold what the filter reads) shows as the empty text.
  */
+import { dateTimeText } from '@/records/dates'
+
 type Shown = string | number | null | undefined
 
 const isAbsent = (value: Shown): value is null | undefined => value === null || value === undefined
-
-const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** Counts above 9999 in units of 10000 with two decimals and "万"; smaller counts as given. */
 export function details(value: Shown): string {
@@ -45,9 +45,7 @@ export function TimeFliter(value: Shown): string {
   if (isAbsent(value) || String(value).trim() === '') return ''
   const seconds = Number(value)
   if (!Number.isFinite(seconds)) return ''
-  const t = new Date(seconds * 1000)
-  const date = `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`
-  return `${date} ${pad2(t.getHours())}:${pad2(t.getMinutes())}:${pad2(t.getSeconds())}`
+  return dateTimeText(new Date(seconds * 1000))
 }
 
 /** Month-day and hour:minute of a service time text: "2024-03-05 08:09:10" -> "03-05 08:09". */

@@ -9,6 +9,7 @@
  */
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { api, type ApiResponse, type PageResult } from '@/api'
+import { okData, pageOf } from '@/api/answer'
 import {
   RANGE_FILTERS,
   RANGE_FILTER_BY_KEY,
@@ -23,7 +24,8 @@ import {
   type ListingQuery,
   type RangeKey,
 } from '@/api/bodies/listingQuery'
-import { FOOTER_FINISHED, FOOTER_LOADING, pageData, usePagedList } from '@/composables/usePagedList'
+import { latestAnswer } from '@/composables/latestAnswer'
+import { FOOTER_FINISHED, FOOTER_LOADING, usePagedList } from '@/composables/usePagedList'
 import type { ListingRow } from '@/records/busProduct'
 import { showToast } from '@/shell/ui'
 
@@ -154,11 +156,6 @@ function tip(title: string): void {
   showToast({ title, icon: 'none', duration: TIP_MS })
 }
 
-/** The `data` of a 200 answer, or undefined. */
-function okData(res: ApiResponse<unknown> | undefined): unknown {
-  return res && res.data && res.data.code === 200 ? res.data.data : undefined
-}
-
 async function ask(call: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown> | undefined> {
   try {
     return await call()
@@ -171,7 +168,7 @@ async function ask(call: () => Promise<ApiResponse<unknown>>): Promise<ApiRespon
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 const defaultReadPage = (res: ApiResponse<unknown>): PageResult<ListingRow> | null =>
-  pageData(res as ApiResponse<PageResult<ListingRow>>)
+  pageOf(res as ApiResponse<PageResult<ListingRow>>)
 
 export function useListingFilters(options: ListingFiltersOptions = {}): ListingFilters {
   const siftData = reactive(createListingQuery(options.start)) as ListingQuery
@@ -222,11 +219,11 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
 
   // ---- list ------------------------------------------------------------------------------------
 
-  /** Counts first-page requests: only the latest one decides the empty block. */
-  let firstPageSeq = 0
+  /** Only the latest first-page request decides the empty block. */
+  const firstPages = latestAnswer()
 
   async function listYc(tab: CategoryTab, reason: FirstPageReason = 'tab'): Promise<void> {
-    const mine = ++firstPageSeq
+    const isLatest = firstPages.begin()
     paged.reset()
     footerShown.value = false
     applyTab(siftData, tab, reason)
@@ -234,7 +231,7 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
     lastReason = reason
     nextContext = { tab, reason, first: true }
     await paged.reload()
-    if (mine !== firstPageSeq) return
+    if (!isLatest()) return
     dataShow.value = paged.rows.value.length === 0
   }
 
@@ -245,7 +242,7 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
     if (data === undefined) return
     const all = asList<CategoryTab>(data)
     if (all.length === 0) {
-      firstPageSeq++
+      firstPages.drop()
       paged.reset()
       dataShow.value = true
       return
@@ -300,17 +297,19 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
 
   // ---- category pickers ------------------------------------------------------------------------
 
-  /** Counts variety-list requests: a late answer for an earlier category is dropped. */
-  let varietySeq = 0
+  /** A late variety list for an earlier category is dropped. */
+  const varieties = latestAnswer()
+  let varietyAsked = false
 
   const toOptions = (nodes: unknown): CategoryOption[] =>
     asList<{ id: number; productName: string }>(nodes).map((n) => ({ text: n.productName, value: n.id }))
 
   async function list(parentId?: number | null): Promise<void> {
-    const mine = ++varietySeq
+    const isLatest = varieties.begin()
+    varietyAsked = true
     const body = parentId === undefined || parentId === null ? {} : { parent_id: parentId }
     const res = await ask(() => api.Prodect.list(body))
-    if (mine !== varietySeq) return
+    if (!isLatest()) return
     positions.category = 0
     positions.variety = 0
     loadingOverlay.value = false
@@ -323,7 +322,7 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
     const data = okData(res)
     if (data === undefined) return
     columnsdata.value = toOptions(data)
-    if (varietySeq === 0) await list()
+    if (!varietyAsked) await list()
   }
 
   function changeHandler(index: number): void {

@@ -4,7 +4,8 @@
  * late answers of older requests are dropped. Plain refs, so it works inside or outside a component.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import type { ApiResponse, PageResult } from '@/api/types'
+import type { PageResult } from '@/api/types'
+import { latestAnswer } from './latestAnswer'
 
 /** Answers one page; null or undefined (or a rejection) means the page could not be had. */
 export type FetchPage<T> = (current: number, size: number) => Promise<PageResult<T> | null | undefined>
@@ -35,20 +36,14 @@ export interface PagedList<T> {
 export const FOOTER_LOADING = '加载中'
 export const FOOTER_FINISHED = '没有更多数据了'
 
-/** The page of a paged answer with code 200, else null. */
-export function pageData<T>(res: ApiResponse<PageResult<T>>): PageResult<T> | null {
-  const body = res.data
-  return body && body.code === 200 && body.data && Array.isArray(body.data.records) ? body.data : null
-}
-
 export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): PagedList<T> {
   const rows = ref([]) as Ref<T[]>
   const total = ref(0)
   const current = ref(0)
   const loading = ref(false)
   const finished = ref(false)
-  /** Bumped by every reload and reset; an answer of an older generation is dropped. */
-  let generation = 0
+  /** Every request begins here; reset drops those in flight, so only the newest answer is taken. */
+  const answers = latestAnswer()
 
   async function ask(page: number): Promise<PageResult<T> | null> {
     try {
@@ -60,10 +55,10 @@ export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): Paged
   }
 
   async function fetchInto(page: number, replace: boolean): Promise<void> {
-    const mine = generation
+    const isLatest = answers.begin()
     loading.value = true
     const result = await ask(page)
-    if (mine !== generation) return
+    if (!isLatest()) return
     loading.value = false
     if (!result) return
     const next = replace ? [...result.records] : [...rows.value, ...result.records]
@@ -75,7 +70,6 @@ export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): Paged
   }
 
   function reload(): Promise<void> {
-    generation++
     return fetchInto(1, true)
   }
 
@@ -85,7 +79,7 @@ export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): Paged
   }
 
   function reset(): void {
-    generation++
+    answers.drop()
     rows.value = []
     total.value = 0
     current.value = 0

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   activityOfBanner,
   activityShares,
-  dateText,
   itemsShares,
   newActivity,
   procureShares,
@@ -19,7 +18,6 @@ describe('activity notices', () => {
       detailImgId: null,
       isDetailShow: false,
     })
-    expect(dateText(new Date(2027, 10, 23))).toBe('2027-11-23')
   })
 
   it.each([

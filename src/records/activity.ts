@@ -4,6 +4,7 @@
  * lookup of the activity notice page and the share payloads of the three notice pages.
  */
 import { fileAddress } from '@/http/fileAddress'
+import { dateText } from './dates'
 
 export interface Activity {
   id?: number | string
@@ -26,13 +27,6 @@ export interface CoalNotice {
   noticeContent?: string | null
   createTime?: string | null
   [field: string]: unknown
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A local date as year-month-day, month and day zero-padded. */
-export function dateText(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
 /** The release form's start: today's closing date, no pictures, not shown on the details. */

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { isExpire, lunarDate, lunarDayName } from './dates'
+import { dateText, dateTimeText, isExpire, lunarDate, lunarDayName } from './dates'
+
+describe('day and time texts', () => {
+  it('should write a local day zero-padded', () => {
+    expect(dateText(new Date(2027, 10, 23))).toBe('2027-11-23')
+    expect(dateText(new Date(2027, 0, 5))).toBe('2027-01-05')
+  })
+
+  it.each([
+    [new Date(2024, 2, 5, 9, 7, 0), '2024-03-05 09:07:00'],
+    [new Date(2026, 11, 31, 23, 59, 58), '2026-12-31 23:59:58'],
+  ])('should write %s as the service time %s', (date, text) => {
+    expect(dateTimeText(date)).toBe(text)
+  })
+})
 
 describe('isExpire', () => {
   const today = new Date(2027, 4, 15, 9, 30)

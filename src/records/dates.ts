@@ -1,4 +1,17 @@
-/** Date rules shared by the record modules. */
+/** The app's one date module: local day and time texts, expiry, lunar days. The display filters build on it. */
+
+/** A number as two digits: 5 -> "05". */
+export const pad2 = (n: number): string => String(n).padStart(2, '0')
+
+/** A local day as the service keeps it: YYYY-MM-DD, month and day zero-padded. */
+export function dateText(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
+}
+
+/** A local moment as the service's time text: YYYY-MM-DD hh:mm:ss. */
+export function dateTimeText(date: Date): string {
+  return `${dateText(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`
+}
 
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/
 

@@ -4,6 +4,7 @@
  * list, show and review offers.
  */
 import { int } from '@/filters'
+import { MOBILE_MESSAGE, MOBILE_NUMBER } from '@/records/formRules'
 import { buildUrl } from '@/shell/navigation'
 
 /** A plant offer as the service answers it; every field may be missing. */
@@ -101,8 +102,6 @@ export function isLiked(row: LeaseOffer): boolean {
 /** 0, or a whole number without leading zeros, optionally with a point and one or more digits. */
 export const NUMBER_PATTERN = /^(0|[1-9]\d*)(\.\d+)?$/
 export const NUMBER_MESSAGE = '请输入正确数值'
-export const MOBILE_PATTERN = /^1(3\d|4[01456789]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
-export const MOBILE_MESSAGE = '请输入正确的号码格式'
 
 export interface LeaseField {
   label: string
@@ -161,7 +160,7 @@ export function fieldError(spec: LeaseField, value: unknown): string {
   const typed = typeof value === 'number' ? String(value) : text(value).trim()
   if (typed === '') return spec.required
   if (spec.kind === 'number' && !NUMBER_PATTERN.test(typed)) return NUMBER_MESSAGE
-  if (spec.kind === 'mobile' && !MOBILE_PATTERN.test(typed)) return MOBILE_MESSAGE
+  if (spec.kind === 'mobile' && !MOBILE_NUMBER.test(typed)) return MOBILE_MESSAGE
   return ''
 }
 

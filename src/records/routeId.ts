@@ -1,6 +1,8 @@
 /**
- * Record ids taken from a route's query. A screen opened without a usable id says so and goes back
- * (to the home tab when it is the only screen), asking the service nothing.
+ * Record ids taken from a route's query, the one place of the route-id rule. A screen opened
+ * without a usable id says so and goes back, asking the service nothing: the record screens with
+ * "参数错误" after a pause (to the home tab when it is the only screen), the staff forms and the
+ * notice pages with "链接参数有误" at once.
  */
 import { getCurrentPages, navigateBack, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
@@ -22,4 +24,27 @@ export function leaveForBadId(title: string = BAD_ID_TEXT): void {
     if (getCurrentPages().length > 1) navigateBack(1)
     else void switchTab(HOME).catch(() => undefined)
   }, BAD_ID_DELAY)
+}
+
+export const BAD_LINK = '链接参数有误'
+
+/** The id of a staff form or notice link: digits only (up to 18); anything else is null. */
+export function recordId(value: unknown): string | null {
+  const id = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  return /^\d{1,18}$/.test(id) ? id : null
+}
+
+/** The query's id under `key`, or null after "链接参数有误" and the step back. */
+export function idFromQuery(query: Record<string, string | undefined>, key: string): string | null {
+  const id = recordId(query[key])
+  if (id === null) {
+    showToast({ title: BAD_LINK, icon: 'none' })
+    navigateBack()
+  }
+  return id
+}
+
+/** A share request raised from the page's menu rather than one of its buttons. */
+export function fromMenu(request: unknown): boolean {
+  return !(typeof request === 'object' && request !== null && (request as { from?: unknown }).from === 'button')
 }

@@ -3,6 +3,7 @@
  * quality lines of the feed and of the publish form, the share titles and paths, and the reading
  * of list and record answers (which may be missing, null or not even JSON).
  */
+import { isOk } from '@/api/answer'
 import type { ApiResponse, PageResult } from '@/api/types'
 import { fileAddress } from '@/http/fileAddress'
 import { isGiven, QUALITY_INDICES, QUALITY_ORDERS, qualityLine, type QualityField } from '@/records/busProduct'
@@ -162,5 +163,4 @@ export function videoOf(res: ApiResponse<unknown> | undefined): VideoRecord | nu
 }
 
 /** Whether an answer is a usable success: HTTP 200 and an envelope with code 200. */
-export const succeeded = (res: ApiResponse<unknown> | undefined) =>
-  !!res && res.statusCode === 200 && isRecord(res.data) && res.data.code === 200
+export const succeeded = (res: ApiResponse<unknown> | undefined) => res?.statusCode === 200 && isOk(res)

@@ -1,4 +1,5 @@
 /** A visitor of a listing as the visitor lists show it, and the visit time's format. */
+import { pad2 } from '@/records/dates'
 
 export interface VisitorRow {
   visitorHeadimg?: string | null
@@ -7,7 +8,6 @@ export interface VisitorRow {
   [field: string]: unknown
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/
 
 /**
@@ -21,5 +21,5 @@ export function dateFormat(value: unknown): string {
   const [, y, mo, d, h, mi] = match.map(Number)
   const date = new Date(y, mo - 1, d, h, mi)
   if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59) return textValue
-  return `${pad(mo)}-${pad(d)} ${pad(h)}:${pad(mi)}`
+  return `${pad2(mo)}-${pad2(d)} ${pad2(h)}:${pad2(mi)}`
 }

@@ -1,6 +1,6 @@
 /** The permission request every screen awaits before a call, a camera or gallery pick, or a save to the album. */
 import type { PermissionName } from '@/platform'
-import { PERMISSION_DENIED, usePermiseStore } from './permise'
+import { PERMISSION_DENIED, PERMISSION_GRANTED, usePermiseStore } from './permise'
 
 export const PERMISSION_CODES: Readonly<Record<number, PermissionName>> = {
   0: 'CALL_PHONE',
@@ -16,4 +16,10 @@ export function $permiseAndroid(code: PermissionCode = 1, isInfo = false): Promi
   const permissionID = PERMISSION_CODES[code]
   if (!permissionID) return Promise.resolve(PERMISSION_DENIED)
   return usePermiseStore().requestPermissions({ permissionID, isInfo })
+}
+
+/** Before a picture or a film is chosen: storage first, then the camera; true only when both are granted. */
+export async function mayChoosePicture(): Promise<boolean> {
+  if ((await $permiseAndroid(1)) !== PERMISSION_GRANTED) return false
+  return (await $permiseAndroid(3)) === PERMISSION_GRANTED
 }

@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { resetPlatform, setPlatform, type PermissionsPort } from '@/platform'
 import { recordingFake } from '@/test/recordingFake'
 import { useAppStore } from './app'
-import { $permiseAndroid } from './permiseAndroid'
+import { $permiseAndroid, mayChoosePicture } from './permiseAndroid'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -120,5 +120,28 @@ describe('$permiseAndroid', () => {
     setPlatform({ permissions })
     expect(await $permiseAndroid(9 as never)).not.toBe(1)
     expect(permissions.calls).toEqual([])
+  })
+})
+
+describe('mayChoosePicture', () => {
+  it('should ask storage, then the camera, and allow the pick when both are granted', async () => {
+    const permissions = recordingFake<PermissionsPort>({ request: async () => true })
+    setPlatform({ permissions })
+    expect(await mayChoosePicture()).toBe(true)
+    expect(permissions.argsOf('request')).toEqual([['WRITE_EXTERNAL_STORAGE'], ['CAMERA']])
+  })
+
+  it('should stop without asking for the camera when storage is refused', async () => {
+    const permissions = recordingFake<PermissionsPort>({ request: async () => false })
+    setPlatform({ permissions })
+    expect(await mayChoosePicture()).toBe(false)
+    expect(permissions.argsOf('request')).toEqual([['WRITE_EXTERNAL_STORAGE']])
+  })
+
+  it('should refuse the pick when the camera is refused after storage', async () => {
+    const permissions = recordingFake<PermissionsPort>({ request: async (name) => name !== 'CAMERA' })
+    setPlatform({ permissions })
+    expect(await mayChoosePicture()).toBe(false)
+    expect(permissions.argsOf('request')).toEqual([['WRITE_EXTERNAL_STORAGE'], ['CAMERA']])
   })
 })

@@ -25,7 +25,7 @@ import {
   type CategoryPickers,
   type PickerRow,
 } from '@/components/uploadKit'
-import { idFromQuery } from '@/composables/queryId'
+import { idFromQuery } from '@/records/routeId'
 import { fileAddress } from '@/http/fileAddress'
 import { oneBody, splitIds, type ListingVideo, type ShedPhoto } from '@/records/busProduct'
 import { reLaunch, switchTab } from '@/shell/navigation'

@@ -5,7 +5,8 @@
  */
 import { reactive, ref } from 'vue'
 import { api, type PageResult } from '@/api'
-import { pageData, usePagedList } from '@/composables/usePagedList'
+import { pageOf } from '@/api/answer'
+import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/shell/ui'
 
 export interface WarehouseRow {
@@ -84,7 +85,7 @@ export function useWarehousePicker(ownWarehouseId: () => unknown) {
   const list = usePagedList<WarehouseRow>({
     size: PICKER_PAGE_SIZE,
     fetchPage: async (current) => {
-      const page = pageData(
+      const page = pageOf(
         await api.ware.listByPage<PageResult<WarehouseRow>>({
           searchStr: searchStr.value,
           page: { current, size: PICKER_PAGE_SIZE },
@@ -153,7 +154,7 @@ export function useWarehousePicker(ownWarehouseId: () => unknown) {
     creating.value = true
     try {
       const number = newNumber.warehouseNb.trim()
-      const found = pageData(
+      const found = pageOf(
         await api.ware.listByPage<PageResult<WarehouseRow>>({
           searchStr: '',
           page: { current: 1, size: PICKER_PAGE_SIZE },

@@ -19,7 +19,7 @@ import {
   type Suggestion,
   type UploadEntry,
 } from '@/components/uploadKit'
-import { idFromQuery } from '@/composables/queryId'
+import { idFromQuery } from '@/records/routeId'
 import { fileAddress } from '@/http/fileAddress'
 import {
   formErrors,
@@ -37,7 +37,7 @@ import { navigateBack, navigateTo, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { MINE_TAB } from '@/staffGuard'
 import { local } from '@/storageKeys'
-import { $permiseAndroid, PERMISSION_GRANTED } from '@/store'
+import { mayChoosePicture } from '@/store'
 
 export type LeaseMode = 'add' | 'edit' | 'approved' | 'rejected' | 'pending'
 
@@ -62,12 +62,6 @@ async function filesOf(associationId: unknown): Promise<string[]> {
   } catch {
     return []
   }
-}
-
-/** Storage, then camera; true when both are granted. */
-async function uploadPermissions(): Promise<boolean> {
-  if ((await $permiseAndroid(1)) !== PERMISSION_GRANTED) return false
-  return (await $permiseAndroid(3)) === PERMISSION_GRANTED
 }
 
 export function useLeaseForm(mode: LeaseMode) {
@@ -171,7 +165,7 @@ export function useLeaseForm(mode: LeaseMode) {
   }
 
   async function afterRead(list: typeof certs, picked: UploadEntry | UploadEntry[]): Promise<void> {
-    if (!(await uploadPermissions())) return
+    if (!(await mayChoosePicture())) return
     noteShown.value = false
     await list.afterRead(picked)
   }

@@ -8,7 +8,6 @@ export { default as ListingEmpty } from './ListingEmpty.vue'
 export { default as ListingFooter } from './ListingFooter.vue'
 export { default as ListingSearchBar } from './ListingSearchBar.vue'
 export { default as ListingSearchBox } from './ListingSearchBox.vue'
-export { default as LoadingOverlay } from './LoadingOverlay.vue'
 export { default as RangeTiles } from './RangeTiles.vue'
 
 /** The filter drawer, fetched on first use: render it once the drawer has been opened. */

@@ -4,7 +4,7 @@
  */
 import { api } from '@/api'
 import type { PageResult } from '@/api/types'
-import { pageData } from '@/composables/usePagedList'
+import { pageOf } from '@/api/answer'
 import { isExpire } from '@/records/dates'
 import { BROKER_IDENTITY, LISTING_STATUS, PUBLISH_TYPE, type ListingRow } from '@/records/busProduct'
 import { safeHttpUrl } from '@/safeUrl'
@@ -19,7 +19,7 @@ export async function ownPage(
   current: number,
   size: number,
 ): Promise<PageResult<ListingRow> | null> {
-  return pageData(await api.busrodect.all<PageResult<ListingRow>>(ownListQuery(publishType, current, size)))
+  return pageOf(await api.busrodect.all<PageResult<ListingRow>>(ownListQuery(publishType, current, size)))
 }
 
 export const ownSupplyPage = (current: number, size: number) => ownPage(PUBLISH_TYPE.supply, current, size)
@@ -86,7 +86,7 @@ export async function ownLeases(userId: unknown): Promise<LeaseRow[] | null> {
     type: null,
     createUserId: userId,
   })
-  return pageData(res)?.records ?? null
+  return pageOf(res)?.records ?? null
 }
 
 // ---- the advert strip -------------------------------------------------------------------------

@@ -30,6 +30,7 @@ import {
 } from '@/components/uploadKit'
 import { fileAddress } from '@/http/fileAddress'
 import { WARE_IDENTITY_LABELS, type ShedPhoto } from '@/records/busProduct'
+import { dateText } from '@/records/dates'
 import { amountProblem, indexPattern, indexProblem, mobilePattern, patternB, patternC, type EntryPattern } from '@/records/formRules'
 import { noticeRefusal, PROCURE_INFO_ROUTE } from '@/records/procurement'
 import { BAD_ID_DELAY, leaveForBadId, routeId } from '@/records/routeId'
@@ -192,12 +193,6 @@ export function firstRuleMessage(record: Record<string, unknown>, mode: FormMode
   return null
 }
 
-/** A day of the calendar as the service keeps it. */
-export function dayText(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`
-}
-
 /** The first and last day the calendar offers: today and the last day of the twelfth month shown. */
 export function calendarRange(today: Date = new Date()): { minDate: Date; maxDate: Date } {
   const minDate = new Date(today.getFullYear(), today.getMonth(), today.getDate())
@@ -301,8 +296,8 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
   function confirmPeriod(days: Date[] | Date): void {
     const list = Array.isArray(days) ? days : [days]
     if (list.length === 0) return
-    record.purchStartTime = dayText(list[0])
-    record.purchEndTime = dayText(list[list.length - 1])
+    record.purchStartTime = dateText(list[0])
+    record.purchEndTime = dateText(list[list.length - 1])
     record.period = `${record.purchStartTime}~${record.purchEndTime}`
     state.calendar = false
   }

@@ -11,7 +11,8 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
-import type { PageResult } from '@/api/types'
+import { pageOf } from '@/api/answer'
+import type { ApiResponse, PageResult } from '@/api/types'
 import { local } from '@/storageKeys'
 
 export type ContactRecordsPage = 'telCallNum' | 'bcAccNum'
@@ -35,10 +36,8 @@ export interface ContactRecordsConfig {
   request(body: Record<string, unknown>): Promise<PageResult<ContactRow> | null>
 }
 
-async function pageOf(ask: Promise<{ data: { code: number; data: unknown } }>): Promise<PageResult<ContactRow> | null> {
-  const res = await ask
-  const page = res?.data?.code === 200 ? (res.data.data as PageResult<ContactRow> | null) : null
-  return page && Array.isArray(page.records) ? page : null
+async function contactPage(ask: Promise<ApiResponse<unknown>>): Promise<PageResult<ContactRow> | null> {
+  return pageOf((await ask) as ApiResponse<PageResult<ContactRow>>)
 }
 
 export const CONTACT_RECORD_PAGES: Readonly<Record<ContactRecordsPage, ContactRecordsConfig>> = {
@@ -49,7 +48,7 @@ export const CONTACT_RECORD_PAGES: Readonly<Record<ContactRecordsPage, ContactRe
     size: 100,
     emptyFirst: true,
     request: (body) =>
-      pageOf(api.busPhoneLog.listByPage({ ...body, targetUserPhone: local.get('username') ?? '' })),
+      contactPage(api.busPhoneLog.listByPage({ ...body, targetUserPhone: local.get('username') ?? '' })),
   },
   bcAccNum: {
     title: '名片访问量',
@@ -58,7 +57,7 @@ export const CONTACT_RECORD_PAGES: Readonly<Record<ContactRecordsPage, ContactRe
     size: 1000,
     emptyFirst: false,
     request: (body) =>
-      pageOf(api.prolog.listByPage({ ...body, operateObj: 2, operateType: 7, targetUserId: local.get('userId') ?? '' })),
+      contactPage(api.prolog.listByPage({ ...body, operateObj: 2, operateType: 7, targetUserId: local.get('userId') ?? '' })),
   },
 }
 

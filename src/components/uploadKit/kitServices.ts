@@ -1,5 +1,6 @@
 /** The kit's service calls and what it keeps of an upload's answer. */
 import { api } from '@/api'
+import { answeredOk, okData } from '@/api/answer'
 import type { UploadResult } from '@/api/types'
 import type { ListingVideo, ShedPhoto } from '@/records/busProduct'
 
@@ -25,22 +26,14 @@ export function listingVideoOf(result: UploadResult, full = false): ListingVideo
   return full ? { videoId: id, ...result } : { videoId: id }
 }
 
-async function succeeded(call: () => Promise<{ data: { code: number } }>): Promise<boolean> {
-  try {
-    return (await call()).data.code === 200
-  } catch {
-    return false
-  }
-}
-
 /** Deletes a stored file (`filedel.del`); true on code 200. */
 export function deleteStoredFile(id: string | number): Promise<boolean> {
-  return succeeded(() => api.filedel.del({ id }))
+  return answeredOk(api.filedel.del({ id }))
 }
 
 /** Deletes an uploaded video (`busVideos.delByVideoId`); true on code 200. */
 export function deleteVideoFile(videoId: string | number): Promise<boolean> {
-  return succeeded(() => api.busVideos.delByVideoId({ videoId }))
+  return answeredOk(api.busVideos.delByVideoId({ videoId }))
 }
 
 /** A listing's stored shed photos, in order (`filedel.list` by its association). */
@@ -48,7 +41,8 @@ export async function shedPhotosOf(associationId: unknown): Promise<ShedPhoto[]>
   if (associationId === null || associationId === undefined || associationId === '') return []
   try {
     const res = await api.filedel.list<ShedPhoto[]>({ association_id: associationId, f_type: 4, is_compressed_file: 0 })
-    return res.data.code === 200 && Array.isArray(res.data.data) ? res.data.data.filter((row) => present(row?.id)) : []
+    const rows = okData(res)
+    return Array.isArray(rows) ? rows.filter((row) => present(row?.id)) : []
   } catch {
     return []
   }

@@ -10,7 +10,7 @@ import type { UploadResult } from '@/api/types'
 import { uploadFile } from '@/http/upload'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/ui'
-import { $permiseAndroid, PERMISSION_GRANTED } from '@/store'
+import { mayChoosePicture } from '@/store'
 import type { FileOrigin } from './useUploadList'
 import type { LoadingOverlay } from './useLoadingOverlay'
 import type { UploadQueue } from './uploadQueue'
@@ -79,8 +79,7 @@ export function useVideoSlot<T>(options: VideoSlotOptions<T>): VideoSlot<T> {
 
   async function pick(): Promise<void> {
     if (options.askPermission) {
-      if ((await $permiseAndroid(1)) !== PERMISSION_GRANTED) return
-      if ((await $permiseAndroid(3)) !== PERMISSION_GRANTED) return
+      if (!(await mayChoosePicture())) return
     }
     const file = await platform.media.chooseVideo().catch(() => null)
     if (file) await upload(file)

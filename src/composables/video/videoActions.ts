@@ -1,10 +1,9 @@
 /** What the feed and the single-video page do alike: "联系购买" and the indicator popup's contact line. */
 import { api } from '@/api'
-import { platform } from '@/platform'
+import { askCallPermissions, dial } from '@/composables/contact'
 import { DEMAND_ROUTE, type VideoRecord } from '@/records/video'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn, local } from '@/storageKeys'
-import { $permiseAndroid, PERMISSION_GRANTED } from '@/store'
 
 const LOGIN_ROUTE = '/pages/login/login'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -36,9 +35,6 @@ export const shownPhone = (video: VideoRecord) => text(video.isShowEtcPhone ? vi
 export async function dialContact(video: VideoRecord, ask = false): Promise<void> {
   const phone = shownPhone(video)
   if (!phone) return
-  if (ask) {
-    if ((await $permiseAndroid(0)) !== PERMISSION_GRANTED) return
-    if ((await $permiseAndroid(3)) !== PERMISSION_GRANTED) return
-  }
-  platform.phone.makePhoneCall(phone).catch(() => {})
+  if (ask && !(await askCallPermissions())) return
+  void dial(phone)
 }

@@ -5,14 +5,15 @@
 import { api } from '@/api'
 import { ACCESS_PAGE_SIZE } from '@/api/bodies/statistics'
 import type { PageResult } from '@/api/types'
-import { pageData, usePagedList } from '@/composables/usePagedList'
+import { pageOf } from '@/api/answer'
+import { usePagedList } from '@/composables/usePagedList'
 import { dateFormat, type VisitorRow } from '@/records/visitor'
 
 export function useAccessRecords(proId: () => string) {
   return usePagedList<VisitorRow>({
     size: ACCESS_PAGE_SIZE,
     fetchPage: async (current, size) => {
-      const page = pageData(
+      const page = pageOf(
         await api.accessrecords.getAll<PageResult<VisitorRow>>({ searchStr: '', proId: proId(), page: { current, size } }),
       )
       return page && { ...page, records: page.records.map((row) => ({ ...row, visitorTime: dateFormat(row.visitorTime) })) }

@@ -3,7 +3,6 @@ import { TEXT_LIMITS } from '../../../service/data/cards.ts'
 import {
   allSelected,
   CUSTOMER_TEXT_LIMITS,
-  MOBILE,
   optionLabel,
   roleLabel,
   selectedIds,
@@ -48,15 +47,5 @@ describe('selection and the phone rule', () => {
     expect(allSelected([row(1, true), row(2, false)])).toBe(false)
     expect(allSelected([])).toBe(false)
     expect(selectedIds([row(1, true), row(2, false), row(3, true)])).toEqual([1, 3])
-  })
-
-  it.each([
-    ['13800000009', true],
-    ['1380000000', false],
-    ['12800000009', false],
-    ['1380000000a', false],
-    ['138000000091', false],
-  ])('should take %s as a mobile number: %s', (phone, valid) => {
-    expect(MOBILE.test(phone)).toBe(valid)
   })
 })

@@ -3,6 +3,7 @@
  * dictionary, the selection with its select-all box, and the form's rules.
  */
 import type { FieldRule } from 'vant'
+import { MOBILE_DIGITS } from '@/records/formRules'
 
 export interface Customer {
   id?: number | string
@@ -46,9 +47,6 @@ export function optionLabel(options: readonly RoleOption[], roleId: unknown): st
   return options.find((o) => String(o.id) === String(roleId))?.dtypeName ?? ''
 }
 
-/** A mainland mobile number: eleven digits, "1" and then 3 to 9. */
-export const MOBILE = /^1[3-9]\d{9}$/
-
 /** The most characters the service keeps of each text; a mobile number has eleven digits. */
 export const CUSTOMER_TEXT_LIMITS = { company: 60, name: 20, phone: 11, remark: 200 } as const
 
@@ -58,7 +56,7 @@ export const CUSTOMER_RULES: Record<'company' | 'name' | 'phone', FieldRule[]> =
   phone: [
     { required: true, message: '请输入手机号' },
     { pattern: /^\d+$/, message: '请输入手机号' },
-    { pattern: MOBILE, message: '手机号码不正确' },
+    { pattern: MOBILE_DIGITS, message: '手机号码不正确' },
   ],
 }
 

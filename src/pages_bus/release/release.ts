@@ -6,7 +6,7 @@
  */
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import type { ApiResponse } from '@/api/types'
+import { isOk } from '@/api/answer'
 import { FEED_ROUTE, VIDEO_DRAFT, videoSource } from '@/records/video'
 import type { ListingRow } from '@/records/busProduct'
 import type { Query } from '@/shell/lifecycle'
@@ -26,8 +26,6 @@ export function fileIdOf(value: string | undefined): number | null {
   const id = Number(text)
   return Number.isSafeInteger(id) && id > 0 ? id : null
 }
-
-const ok = (res: ApiResponse<unknown> | undefined) => res?.data?.code === 200
 
 export function useReleaseForm() {
   const form = reactive({
@@ -77,7 +75,7 @@ export function useReleaseForm() {
         publishType: 1,
       })
       const records = res.data?.data?.records
-      if (ok(res) && Array.isArray(records)) form.tableData = records
+      if (isOk(res) && Array.isArray(records)) form.tableData = records
     } catch {
       // reported by the request wrapper; the popup keeps what it showed
     }
@@ -102,7 +100,7 @@ export function useReleaseForm() {
     flag.value = false
     let done = false
     try {
-      done = ok(await api.busVideos.add(body))
+      done = isOk(await api.busVideos.add(body))
     } catch {
       done = false
     }

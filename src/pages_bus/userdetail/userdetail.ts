@@ -1,9 +1,9 @@
 /** The avatar change of the personal-data page: permissions, the picture choice, the upload and the update. */
 import { api } from '@/api'
-import { uploadFile } from '@/http/upload'
+import { uploadAvatar } from '@/components/uploadKit/avatarUpload'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/ui'
-import { $permiseAndroid } from '@/store/permiseAndroid'
+import { mayChoosePicture } from '@/store'
 import { local } from '@/storageKeys'
 
 export const DEFAULT_AVATAR = '/static/avatar.png'
@@ -11,19 +11,6 @@ export const DEFAULT_AVATAR = '/static/avatar.png'
 /** The avatar to show: the stored one, else the default picture. */
 export function shownAvatar(stored: unknown): string {
   return typeof stored === 'string' && stored !== '' ? stored : DEFAULT_AVATAR
-}
-
-/** Storage first, then the camera: both must be granted (1) before a picture is chosen. */
-export async function mayChoosePicture(): Promise<boolean> {
-  if ((await $permiseAndroid(1)) !== 1) return false
-  return (await $permiseAndroid(3)) === 1
-}
-
-/** Uploads the picture; its address, or null when the upload failed or its answer names no address. */
-export async function uploadAvatar(file: Blob): Promise<string | null> {
-  const result = await uploadFile(file)
-  const url = result?.url
-  return typeof url === 'string' && url.trim() !== '' ? url : null
 }
 
 /** Keeps the new address at once, then sends it to the service; the toast follows a code 200. */

@@ -11,7 +11,7 @@ import ShellRoot from '@/shell/ShellRoot.vue'
 import * as ui from '@/shell/ui'
 import { verifyInfos } from '../../../service/data/detail.ts'
 import { signInAs, useStandin } from '../../../service/testing.ts'
-import { emptyForm, firstProblem, getAdress, getDate, NOT_LOADED_TEXT, REFUSED_TEXT } from './enterInfo'
+import { emptyForm, firstProblem, getAdress, NOT_LOADED_TEXT, REFUSED_TEXT } from './enterInfo'
 
 const { standin, server } = useStandin()
 let root: VueWrapper | undefined
@@ -43,13 +43,6 @@ async function openEntry(query: string) {
 }
 
 describe('the form rules', () => {
-  it.each([
-    [new Date(2024, 2, 5, 9, 7, 0), '2024-03-05 09:07:00'],
-    [new Date(2026, 11, 31, 23, 59, 58), '2026-12-31 23:59:58'],
-  ])('should write %s as the service time %s', (date, text) => {
-    expect(getDate(date)).toBe(text)
-  })
-
   const full = {
     ...emptyForm(),
     verifyPeopleName: '刘强',

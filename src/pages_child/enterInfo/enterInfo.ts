@@ -53,12 +53,6 @@ export function firstProblem(form: EntryForm): string | null {
   return null
 }
 
-/** A moment as the service's time text, in local time: YYYY-MM-DD hh:mm:ss. */
-export function getDate(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-}
-
 export interface Sender {
   userId: unknown
   userPhone: unknown

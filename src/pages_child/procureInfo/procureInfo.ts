@@ -7,7 +7,8 @@
  */
 import { api } from '@/api'
 import type { PageResult } from '@/api/types'
-import { pageData, usePagedList } from '@/composables/usePagedList'
+import { pageOf } from '@/api/answer'
+import { usePagedList } from '@/composables/usePagedList'
 import { isExpire } from '@/records/dates'
 import { PROCURE_DETAIL_ROUTE, PROCURE_EDIT_ROUTE } from '@/records/procurement'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
@@ -43,7 +44,7 @@ export function useProcureList() {
   const list = usePagedList<ProcureRow>({
     size: PROCURE_PAGE_SIZE,
     fetchPage: async (current) => {
-      const page = pageData(await api.busrodect.all<PageResult<ProcureRow>>(listBody(current)))
+      const page = pageOf(await api.busrodect.all<PageResult<ProcureRow>>(listBody(current)))
       return page && { ...page, records: withExpiry(page.records) }
     },
   })
