@@ -7,8 +7,7 @@ import { addInterceptor, reLaunch, type NavigationContext } from '@/shell/naviga
 import { showModal } from '@/shell/ui'
 import { isSignedIn, local } from '@/storageKeys'
 
-import { LOGIN_PAGE as LOGIN_ROUTE } from '@/shell/routes'
-export { LOGIN_ROUTE }
+export const LOGIN_ROUTE = '/pages/login/login'
 
 export const loginFreeRoutes: readonly string[] = [
   '/pages/vippage/vippage',

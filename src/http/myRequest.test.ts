@@ -9,8 +9,6 @@ vi.mock('@/shell/routes', async (importOriginal) => {
   return { ...original, loadPage: async () => ({ default: defineComponent({ render: () => null }) }) }
 })
 
-// The route guard keeps `fromUrl` as the app does, where it is installed first of all.
-import '@/guard'
 import { config } from '@/config'
 import { HttpError } from '@/shell/http'
 import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/shell/navigation'

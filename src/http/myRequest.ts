@@ -6,7 +6,7 @@
 import type { ApiResponse, RequestOptions, ResultEnvelope } from '@/api/types'
 import { config } from '@/config'
 import { JSON_CONTENT_TYPE, requestHeaders } from '@/http/requestHeaders'
-import { LOGIN_PAGE as LOGIN_ROUTE } from '@/shell/routes'
+import { LOGIN_ROUTE } from '@/guard'
 import { HttpError, request, type HttpResponse } from '@/shell/http'
 import { getCurrentPages, navigateBack, reLaunch } from '@/shell/navigation'
 import { hideLoading, showModal, showToast } from '@/shell/ui'

@@ -31,8 +31,6 @@ export const DEFAULT_REACH_BOTTOM_DISTANCE = 50
 export const WINDOW_BACKGROUND = '#F5F5F5'
 
 export const ENTRY_PAGE = '/pages/index/index'
-/** Where a visitor signs in; a request refused for the session opens it. */
-export const LOGIN_PAGE = '/pages/login/login'
 
 export const TAB_ROUTES = [
   '/pages/index/index',
