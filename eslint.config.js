@@ -2,6 +2,51 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import prettier from 'eslint-config-prettier'
 
+
+/**
+ * One-way imports: pages → components → composables → records/http → shell/platform/api → config.
+ * A layer imports only the layers after it; a page imports no other page (its own folder's files are
+ * reached by relative paths).
+ */
+const layerPaths = {
+  pages: ['@/pages/*', '@/pages/**', '@/pages_bus/**', '@/pages_child/**', '../*/*', '../../pages*/**'],
+  components: ['@/components/**', '**/components/**'],
+  composables: ['@/composables/**', '**/composables/**'],
+  records: ['@/records/**', '@/http/**', '**/records/**', '**/http/**'],
+  base: ['@/shell/**', '@/platform/**', '@/api/**', '**/shell/**', '**/platform/**'],
+}
+const layers = [
+  { files: ['src/pages/**/*.{ts,vue}', 'src/pages_bus/**/*.{ts,vue}', 'src/pages_child/**/*.{ts,vue}'], above: ['pages'] },
+  { files: ['src/components/**/*.{ts,vue}'], above: ['pages'] },
+  { files: ['src/composables/**/*.{ts,vue}'], above: ['pages', 'components'] },
+  { files: ['src/records/**/*.ts', 'src/http/**/*.ts'], above: ['pages', 'components', 'composables'] },
+  {
+    files: ['src/shell/**/*.{ts,vue}', 'src/platform/**/*.ts', 'src/api/**/*.ts'],
+    // The client itself binds the group table to the request wrapper.
+    ignores: ['src/api/index.ts'],
+    above: ['pages', 'components', 'composables', 'records'],
+  },
+  { files: ['src/config.ts'], above: ['pages', 'components', 'composables', 'records', 'base'] },
+]
+const layerRules = layers.map(({ files, above, ignores = [] }) => ({
+  files,
+  ignores: ['**/*.test.ts', ...ignores],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: above.map((layer) => ({
+          group: layerPaths[layer],
+          message:
+            layer === 'pages' && above.length === 1
+              ? 'a page imports no other page: move what both need down a layer'
+              : `this layer imports only the layers below it; ${layer} is above`,
+        })),
+      },
+    ],
+  },
+}))
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
   pluginVue.configs['flat/essential'],
@@ -12,5 +57,6 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layerRules,
   prettier,
 )

@@ -12,7 +12,10 @@ import { launchMiniProgram } from '@/http/launchMiniProgram'
 import { $permiseAndroid } from '@/store/permiseAndroid'
 import { onHide, onLaunch, onShow } from '@/appHandlers'
 import { setAppVisible } from '@/shell/navigation'
+import { setPlaceholderPage } from '@/shell/routes'
 import { startShell } from '@/shell/start'
+
+setPlaceholderPage(() => import('@/components/PlaceholderPage.vue'))
 
 /** The longest the app waits for the start-up picture before it starts anyway. */
 const HEAD_START_WAIT_MS = 300

@@ -1,5 +1,5 @@
 /** What the account screens and the message badge read. */
-import { PRICE_LIST_BODY } from '@/pages/index/priceMessages'
+import { PRICE_LIST_BODY } from '@/api/bodies/messages'
 import { s } from '../schema.ts'
 import type { SweepRow } from './types.ts'
 

@@ -5,7 +5,7 @@
  * procurement announcement pages.
  */
 import { leaseListBody } from '@/records/lease'
-import { reviewListBody } from '@/components/admin/reviewCard'
+import { reviewListBody } from '@/api/bodies/listings'
 import { activities } from '../data/activity.ts'
 import { leases } from '../data/leasing.ts'
 import { categoryNodes, listings, notices, warehouses } from '../data/marketplace.ts'

@@ -2,9 +2,8 @@
  * What the digital-enterprise and business-card screens read: the enterprise and its listings
  * (tab, showcase, profile), cards, the card holder, introductions, customers and their roles.
  */
-import { listingQueryOf } from '@/pages/card/card'
-import { showcaseListingQuery } from '@/pages_bus/shareics/shareics'
-import { CARD_VISIT } from '@/pages_bus/cardsy/cardsy'
+import { listingQueryOf, showcaseListingQuery } from '@/api/bodies/listings'
+import { CARD_VISIT } from '@/api/bodies/statistics'
 import { cards, introductions } from '../data/cards.ts'
 import { enterprises } from '../data/marketplace.ts'
 import type { Db } from '../db.ts'
@@ -165,6 +164,9 @@ export const cardFiles: SweepFiles[] = [
   {
     screens: 'card pages: introduction logos and photos',
     kind: 'image',
-    names: (db) => introductions(db).flatMap((i) => [i.logoId, ...i.imgIds.split(',')]).filter(Boolean),
+    names: (db) =>
+      introductions(db)
+        .flatMap((i) => [i.logoId, ...i.imgIds.split(',')])
+        .filter(Boolean),
   },
 ]

@@ -1,8 +1,12 @@
 /** What the supply market's screens read: the home tab, the channel lists, the showcases, the filter kit. */
-import { applyTabFlags, createListingQuery, requestBody } from '@/components/listing/listingQuery'
-import { BANNER_PAGE_BODY, MY_CLOUD_BODY } from '@/pages/index/home'
-import { groupLookupBody, groupQueryStart } from '@/pages_child/hongDaiPage/hongDaiPage'
-import { platformQueryStart } from '@/pages_child/lcmyPage/lcmyPage'
+import { applyTabFlags, createListingQuery, requestBody } from '@/api/bodies/listingQuery'
+import {
+  BANNER_PAGE_BODY,
+  MY_CLOUD_BODY,
+  groupLookupBody,
+  groupQueryStart,
+  platformQueryStart,
+} from '@/api/bodies/listings'
 import { categoryNodes, categoryTabs, groupTabs, identityTabs, listings, regions } from '../data/marketplace.ts'
 import type { Db } from '../db.ts'
 import { s } from '../schema.ts'

@@ -1,5 +1,5 @@
 /** What the publishing screens read: the forms' templates, records, shed photos, pickers and suggestions, the owner's lists. */
-import { ownListQuery, NOTICE_LIST_SIZE, OWN_PAGE_SIZE } from '@/components/ownListings/ownLists'
+import { ownListQuery, NOTICE_LIST_SIZE, OWN_PAGE_SIZE } from '@/api/bodies/listings'
 import { oneBody } from '@/records/busProduct'
 import { enterprises, listings } from '../data/marketplace.ts'
 import { s } from '../schema.ts'

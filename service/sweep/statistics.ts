@@ -2,9 +2,13 @@
  * What the statistics, call, card-visit and visitor records, the demand form, the orders and the
  * procurement notice detail read.
  */
-import { LISTING_PAGE_SIZE, LOG_PAGE_SIZE, STATS_PAGES } from '@/components/statistics/listingStats'
-import { ACCESS_PAGE_SIZE } from '@/pages_bus/accessrecords/accessrecords'
-import { VISITOR_PAGE_SIZE } from '@/pages_child/visitorNum/visitorNum'
+import {
+  ACCESS_PAGE_SIZE,
+  LISTING_PAGE_SIZE,
+  LOG_PAGE_SIZE,
+  STATS_PAGES,
+  VISITOR_PAGE_SIZE,
+} from '@/api/bodies/statistics'
 import { listings } from '../data/marketplace.ts'
 import { orders } from '../data/statistics.ts'
 import type { Db } from '../db.ts'

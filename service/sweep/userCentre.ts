@@ -1,5 +1,5 @@
 /** What the user centre's screens read: the Mine tab, membership, bills, sign-in and the inbox. */
-import { INBOX_BODY } from '@/pages_bus/audit/audit'
+import { INBOX_BODY } from '@/api/bodies/messages'
 import { MEMBER_CONFIG_ID, PAID_BILL } from '@/records/membership'
 import { memberConfigs } from '../data/membership.ts'
 import { s } from '../schema.ts'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
 import { config } from '@/config'
 import { fileAddress } from '@/http/fileAddress'
-import { BANNER_PAGE_BODY } from '@/pages/index/home'
+import { BANNER_PAGE_BODY } from '@/api/bodies/listings'
 import { request } from '@/shell/http'
 import { headStart, type HeadStartConfig } from './headStart'
 

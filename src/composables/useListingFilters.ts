@@ -23,13 +23,13 @@ import {
   type CategoryTab,
   type ListingQuery,
   type RangeKey,
-} from '@/components/listing/listingQuery'
+} from '@/api/bodies/listingQuery'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { FOOTER_FINISHED, FOOTER_LOADING, usePagedList } from '@/composables/usePagedList'
 import type { ListingRow } from '@/records/busProduct'
 import { showToast } from '@/shell/ui'
 
-export * from '@/components/listing/listingQuery'
+export * from '@/api/bodies/listingQuery'
 
 /** Why a first page is asked. */
 export type FirstPageReason = 'tab' | 'search' | 'confirm'

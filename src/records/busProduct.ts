@@ -9,6 +9,7 @@ import { LOGIN_ROUTE } from '@/shell/routes'
 import { isStaffLevel } from '@/access/staff'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn } from '@/access/storageKeys'
+import { EFFECTIVE, WAREHOUSE_TYPE } from '@/api/bodies/listings'
 
 /** A listing row of a list answer (`busProduct`); every field may be missing. */
 export interface ListingRow {
@@ -71,10 +72,7 @@ export function statusLabel(status: unknown): StatusLabel | null {
 
 /** `publishType`: a supply listing or a procurement notice; it never changes after creation. */
 export const PUBLISH_TYPE = { supply: 1, procurement: 2 } as const
-/** `effective`: live or (softly) deleted. */
-export const EFFECTIVE = { live: 1, deleted: 0 } as const
-/** `warehouseType`, the scope of a list request: only the signed-in user's own listings, or everyone's. */
-export const WAREHOUSE_TYPE = { own: 1, all: 0 } as const
+export { EFFECTIVE, WAREHOUSE_TYPE }
 /** `resourceType` 2: platform staff may open the listing in the edit form from the public lists. */
 export const STAFF_EDITABLE_RESOURCE = 2
 /** `dataResource` 1: created in the app. */

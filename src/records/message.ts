@@ -11,7 +11,7 @@ export interface UnreadCounts {
 }
 
 export const PRICE_CHANGE = 1
-export const REVIEW_RESULT = 3
+export { REVIEW_RESULT } from '@/api/bodies/messages'
 
 /** The badge of an unread count: none for 0 or no count, the count, and "•••" from 99 on. */
 export function countBadge(value: unknown): { count: number; more: boolean } | null {

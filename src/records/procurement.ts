@@ -2,10 +2,9 @@
  * The procurement notice (`busProduct` with `publishType` 2) as its detail and the staff list show
  * it: the detail's quality line, the share titles and paths, and the routes around it.
  */
-import { isGiven } from '@/records/busProduct'
+import { isGiven, type ListingRow } from '@/records/busProduct'
 import { qualityLine } from '@/records/qualityIndices'
-import { DEFAULT_SHARE_TITLE, LONG_ITEMS_NO_HEAT, SHORT_ITEMS, indicatorText } from '@/composables/detail/share'
-import type { DetailRecord } from '@/composables/detail/types'
+import { DEFAULT_SHARE_TITLE, LONG_ITEMS_NO_HEAT, SHORT_ITEMS, indicatorText } from '@/records/shareText'
 import { buildQuery, buildUrl } from '@/shell/navigation'
 
 export const PROCURE_DETAIL_ROUTE = '/pages_child/procureDtl/procureDtl'
@@ -25,18 +24,18 @@ export function procureListLine(record: Record<string, unknown>): string {
   return qualityLine(record, 'B')
 }
 
-function opening(record: DetailRecord, withYuan: boolean): string {
+function opening(record: ListingRow, withYuan: boolean): string {
   if (!isGiven(record.purchasePrice)) return `${DEFAULT_SHARE_TITLE} `
   return `${text(record.enterpriseName)} ${text(record.thName)} 采购价${text(record.purchasePrice)}${withYuan ? '元 ' : ' '}`
 }
 
 /** The chat share's title: buyer, variety and price in yuan, then the short limits (no heat value). */
-export function procureChatTitle(record: DetailRecord): string {
+export function procureChatTitle(record: ListingRow): string {
   return opening(record, true) + indicatorText(record, LONG_ITEMS_NO_HEAT)
 }
 
 /** The timeline share's title: buyer, variety and price, then sulphur, ash, volatiles and moisture. */
-export function procureTimelineTitle(record: DetailRecord): string {
+export function procureTimelineTitle(record: ListingRow): string {
   return opening(record, false) + indicatorText(record, SHORT_ITEMS)
 }
 

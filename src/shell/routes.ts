@@ -9,8 +9,17 @@ const pageModules = import.meta.glob<{ default: Component }>([
   '../pages_child/*/*.vue',
 ])
 
+type PageModule = { default: Component }
+
+let placeholderPage: () => Promise<PageModule> = () => Promise.reject(new Error('no placeholder page was handed over'))
+
+/** The screen of a route whose screen is not written yet: the app hands it to the shell as it starts. */
+export function setPlaceholderPage(load: () => Promise<PageModule>): void {
+  placeholderPage = load
+}
+
 /** Loads a route's screen; a route whose screen is not written yet gets the placeholder. */
-export function loadPage(path: string): Promise<{ default: Component }> {
+export function loadPage(path: string): Promise<PageModule> {
   const loader = pageModules[`..${path}.vue`]
-  return loader ? loader() : import('./PlaceholderPage.vue')
+  return loader ? loader() : placeholderPage()
 }

@@ -31,16 +31,9 @@ export function reviewCardText(row: ListingRow): ReviewCardText {
 }
 
 export const REVIEW_TABS = ['待审核', '已审核', '已拒绝', '已下架'] as const
-export const REVIEW_PAGE_SIZE = 10
-
 export const REVIEW_ROUTES = {
   list: '/pages_bus/newprocess/newprocess',
   review: '/pages_bus/auditdetails/auditdetails',
   examine: '/pages_bus/examine/examine',
   refuse: '/pages_bus/refuse/refuse',
 } as const
-
-/** The body of one page of a review tab. */
-export function reviewListBody(status: number, searchStr: string, current: number) {
-  return { searchStr, status, effective: 1, publishType: 1, page: { current, size: REVIEW_PAGE_SIZE } }
-}

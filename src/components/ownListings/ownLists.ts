@@ -6,31 +6,12 @@ import { api } from '@/api'
 import type { PageResult } from '@/api/types'
 import { pageOf } from '@/api/answer'
 import { isExpire } from '@/records/dates'
-import {
-  BROKER_IDENTITY,
-  EFFECTIVE,
-  LISTING_STATUS,
-  PUBLISH_TYPE,
-  WAREHOUSE_TYPE,
-  type ListingRow,
-} from '@/records/busProduct'
+import { BROKER_IDENTITY, LISTING_STATUS, PUBLISH_TYPE, type ListingRow } from '@/records/busProduct'
 import { safeHttpUrl } from '@/safeUrl'
 import { buildUrl } from '@/shell/navigation'
+import { ownListQuery } from '@/api/bodies/listings'
 
-export const OWN_PAGE_SIZE = 6
-export const NOTICE_LIST_SIZE = 100
 export const LEASE_LIST_SIZE = 50
-
-/** The body of an own list's page: supply (1) or procurement (2). */
-export function ownListQuery(publishType: number, current: number, size: number): Record<string, unknown> {
-  return {
-    searchStr: '',
-    page: { current, size },
-    warehouseType: WAREHOUSE_TYPE.own,
-    effective: EFFECTIVE.live,
-    publishType,
-  }
-}
 
 /** One page of the user's own supply (1) or procurement (2); null when it could not be had. */
 export async function ownPage(

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { STATS_PAGES } from '@/api/bodies/statistics'
 import type { PageResult } from '@/api/types'
 import { local } from '@/access/storageKeys'
 import {
   counterShown,
-  STATS_PAGES,
   useListingStats,
   type LogRow,
   type StatsCard,

@@ -16,43 +16,23 @@ import { buildQuery, buildUrl } from '@/shell/navigation'
 import { local } from '@/access/storageKeys'
 import type { PriceFacts } from './prices'
 import type { DetailRecord } from './types'
+import {
+  DEFAULT_SHARE_TITLE,
+  LONG_ITEMS,
+  LONG_ITEMS_NO_HEAT,
+  SHORT_ITEMS,
+  indicatorText,
+  text,
+} from '@/records/shareText'
+
 
 export type ShareScreen = 'main' | 'partner' | 'notice'
 
-export const DEFAULT_SHARE_TITLE = '找单一煤种，就上青禾煤仓'
 export const CARD_TITLE = 'vori'
 export const SHARE_LOGO = 'qingheLog.jpg'
 export const DETAIL_ROUTE = '/pages_bus/specifics/specifics'
 export const PARTNER_DETAIL_ROUTE = '/pages_child/hongDaiDtlP/hongDaiDtlP'
 const PARTNER_GROUP_NAME = '山西泓岱能源集团有限公司'
-
-type Items = readonly (readonly [label: string, field: string])[]
-
-export const LONG_ITEMS: Items = [
-  ['硫', 'maxStd'],
-  ['灰分', 'maxAshContent'],
-  ['挥发分', 'maxVolatiles'],
-  ['水分', 'maxWaterContent'],
-  ['粘结指数', 'minBondIndex'],
-  ['Ymm', 'minY'],
-  ['热态', 'minCsr'],
-  ['岩相', 'lithofacies'],
-  ['热值', 'calorificValue'],
-  ['哈氏可磨指数', 'minHgi'],
-]
-export const LONG_ITEMS_NO_HEAT: Items = LONG_ITEMS.filter(([, field]) => field !== 'calorificValue')
-export const SHORT_ITEMS: Items = [
-  ['硫(St,d)%≤', 'maxStd'],
-  ['灰分(Ad)%≤', 'maxAshContent'],
-  ['挥发分(Vdaf)%≤', 'maxVolatiles'],
-  ['水分(Mt)%≤', 'maxWaterContent'],
-]
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-
-export function indicatorText(record: DetailRecord, items: Items): string {
-  return items.map(([label, field]) => (isGiven(record[field]) ? `${label}${text(record[field])},` : '')).join('')
-}
 
 const factoryPart = (f: PriceFacts) => ` 今日出厂价${f.factoryChangeTxt}${f.factoryChangePrice}元,`
 const platePart = (f: PriceFacts) => ` 今日车板价${f.plateChangeTxt}${f.plateChangePrice}元,`

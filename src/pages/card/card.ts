@@ -9,22 +9,10 @@ import { api, type PageResult } from '@/api'
 import type { ListingRow } from '@/records/busProduct'
 import { certifiedOnTab, enterpriseIdOf, starValue, type Enterprise } from '@/records/enterprise'
 import { isSignedIn, local } from '@/access/storageKeys'
+import { listingQueryOf } from '@/api/bodies/listings'
 
 /** A broker (`wareIdentity` 4) without an enterprise is not asked to certify one. */
 export const BROKER_IDENTITY = 4
-
-export function listingQueryOf(companyId: string): Record<string, unknown> {
-  return {
-    searchStr: '',
-    page: { current: 1, size: 100 },
-    status: 1,
-    warehouseType: 0,
-    companyId,
-    isGroupSearch: false,
-    effective: 1,
-    publishType: 1,
-  }
-}
 
 export function useCardTab() {
   const state = reactive({

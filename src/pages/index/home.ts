@@ -17,6 +17,7 @@ import type { BusNotice } from './banner'
 import { derivePriceChange, type CardListing, type PriceChange } from './listingCards'
 import { createUnreadMessages } from './priceMessages'
 import { createVersionCheck } from './versionCheck'
+import { BANNER_PAGE_BODY, MY_CLOUD_BODY } from '@/api/bodies/listings'
 
 export const HOME_ROUTE = 'pages/index/index'
 export const MESSAGE_ROUTE = '/pages_bus/message/message'
@@ -52,16 +53,6 @@ export interface MyCloudListing extends CardListing {
   thName?: string | null
   purchasePrice?: number | string | null
 }
-
-export const MY_CLOUD_BODY = {
-  searchStr: '',
-  page: { current: 1, size: 2 },
-  warehouseType: 1,
-  effective: 1,
-  publishType: 1,
-} as const
-
-export const BANNER_PAGE_BODY = { searchStr: '', page: { current: 1, size: 100 } } as const
 
 /** A stored flag: true, a non-zero number, or a text other than "", "0" and "false". */
 export function storedFlag(value: unknown): boolean {

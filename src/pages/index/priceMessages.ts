@@ -7,6 +7,7 @@ import { api } from '@/api'
 import { platform } from '@/platform'
 import { countBadge, type UnreadCounts } from '@/records/message'
 import { local } from '@/access/storageKeys'
+import { PRICE_LIST_BODY } from '@/api/bodies/messages'
 
 export type { UnreadCounts }
 
@@ -32,13 +33,6 @@ export interface PriceRow {
   remark: string
   createTime: string
 }
-
-export const PRICE_LIST_BODY = {
-  msgType: 1,
-  searchStr: '',
-  readStatus: 0,
-  page: { current: 1, size: 150 },
-} as const
 
 export const RISE = '上升了'
 export const FALL = '下降了'

@@ -13,12 +13,12 @@ import { signOut } from '@/access/session'
 import { openMembershipTab } from '@/access/useMembershipGate'
 import { buildUrl, navigateTo, reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
+import { DEFAULT_AVATAR } from '@/records/card'
 import { isStaff } from '@/access/staff'
 import { isSignedIn, local } from '@/access/storageKeys'
 
 export const LOGIN_HERE = '/pages/login/login?page=userpage'
 export const GUEST_NAME = '立即登录～'
-export const DEFAULT_AVATAR = '/static/avatar.png'
 export const CARD_TAB = '/pages/card/card'
 export const ADVERT_PAGE = '/pages_bus/adveement/adveement'
 

@@ -3,12 +3,11 @@
  * the end. A reach while a page is asked waits for it; a page that failed is asked again next time.
  */
 import { api } from '@/api'
+import { ACCESS_PAGE_SIZE } from '@/api/bodies/statistics'
 import type { PageResult } from '@/api/types'
 import { pageOf } from '@/api/answer'
 import { usePagedList } from '@/composables/usePagedList'
-import { dateFormat, type VisitorRow } from '@/pages_child/visitorNum/visitorNum'
-
-export const ACCESS_PAGE_SIZE = 10
+import { dateFormat, type VisitorRow } from '@/records/visitor'
 
 export function useAccessRecords(proId: () => string) {
   return usePagedList<VisitorRow>({

@@ -9,8 +9,8 @@ import { platform } from '@/platform'
 import { isUnread, REVIEW_RESULT, unreadNumber, type ReviewMessage, type UnreadCounts } from '@/records/message'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { local } from '@/access/storageKeys'
+import { INBOX_BODY } from '@/api/bodies/messages'
 
-export const INBOX_BODY = { msgType: REVIEW_RESULT, searchStr: '', page: { current: 1, size: 150 } } as const
 export const NOTIFICATION_DETAIL = '/pages_bus/notifys/notifys'
 
 /**

@@ -10,15 +10,13 @@ import { maskVisitorPhone, sameOwner, type BusinessCard, type CardData } from '@
 import { mediaOf, type EnterpriseMedia } from '@/records/enterprise'
 import { loadIntroduction, photoIdsOf, type Introduction } from '@/records/introduction'
 import { isSignedIn, local } from '@/access/storageKeys'
+import { CARD_VISIT } from '@/api/bodies/statistics'
 
 export interface Visitor {
   userPhone: string
   updateTime?: string | null
   visitorHeadimg?: string | null
 }
-
-/** A visit of a card in the operation log. */
-export const CARD_VISIT = { operateObj: 2, operateType: 7 } as const
 
 const idText = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 

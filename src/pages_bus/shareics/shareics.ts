@@ -7,6 +7,7 @@ import { api, type PageResult } from '@/api'
 import type { ListingRow } from '@/records/busProduct'
 import { PARTNER_GROUP_NAME } from '@/composables/detail/display'
 import { starValue, type Enterprise } from '@/records/enterprise'
+import { showcaseListingQuery } from '@/api/bodies/listings'
 
 /** The query's `isMember` read as a JSON value; anything that is not valid JSON is no member. */
 export function parseIsMember(value: unknown): unknown {
@@ -21,13 +22,6 @@ export function parseIsMember(value: unknown): unknown {
 /** A member value: anything but false, 0, null or empty. */
 export function isMemberFlag(value: unknown): boolean {
   return !(value === false || value === 0 || value === null || value === undefined || value === '')
-}
-
-export function showcaseListingQuery(complyid: string, group: boolean): Record<string, unknown> {
-  const base = { searchStr: '', page: { current: 1, size: 100 }, status: 1, warehouseType: 0, effective: 1 }
-  return group
-    ? { ...base, companyId: '', groupId: complyid, isGroupSearch: true }
-    : { ...base, companyId: complyid, isGroupSearch: false }
 }
 
 /** The contact a row shows: the publisher's own when the row allows it or for staff, else the broker. */

@@ -7,13 +7,11 @@ import type { VerifyRecord } from '@/composables/detail/types'
 import { fileAddress } from '@/http/fileAddress'
 import { buildUrl, currentPage, navigateBack, navigateTo, type Page } from '@/shell/navigation'
 import { previewImage as showPreview } from '@/shell/ui'
+import { RECORDS_ROUTE, SAVED_KEY, isPlatformBroker, savedRecordsUrl, type RecordsQuery } from '@/records/verifyRecord'
 
-export const RECORDS_ROUTE = '/pages_bus/verifyDetails/verifyDetails'
+export { RECORDS_ROUTE, SAVED_KEY, isPlatformBroker, savedRecordsUrl, type RecordsQuery }
+
 export const ENTRY_ROUTE = '/pages_child/enterInfo/enterInfo'
-/** The query key the entry form adds when a save opens the records page. */
-export const SAVED_KEY = 'saved'
-/** Company identity of platform brokers, who alone add and change records. */
-export const PLATFORM_BROKER = 8
 
 /** A record as the page shows it: its pictures as addresses. */
 export interface VerifyEntry {
@@ -28,17 +26,6 @@ export interface VerifyEntry {
   remark1?: unknown
   imgIds: string[]
   [field: string]: unknown
-}
-
-/** Which listing the page is about, as the opener passed it ("" for a key left out). */
-export interface RecordsQuery {
-  proId: string
-  enterpriseName: string
-  warehouseNb: string
-}
-
-export function isPlatformBroker(wareIdentity: unknown): boolean {
-  return wareIdentity !== null && wareIdentity !== '' && Number(wareIdentity) === PLATFORM_BROKER
 }
 
 /** The picture addresses of a record's `imgIds`: none for an empty or missing text. */
@@ -99,11 +86,6 @@ export function goEnter(query: RecordsQuery): Promise<void> {
 /** Opens the entry form on a record for a change. */
 export function goModify(query: RecordsQuery, verifyId: number | string): Promise<void> {
   return navigateTo(entryUrl(query, verifyId))
-}
-
-/** The records page that replaces the entry form after a save. */
-export function savedRecordsUrl(query: RecordsQuery): string {
-  return buildUrl(RECORDS_ROUTE, { ...query, [SAVED_KEY]: 1 })
 }
 
 /**

@@ -7,7 +7,7 @@ import type { VerifyRecord } from '@/composables/detail/types'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/shell/navigation'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
-import { isPlatformBroker, savedRecordsUrl, type RecordsQuery } from '@/pages_bus/verifyDetails/verifyDetails'
+import { isPlatformBroker, savedRecordsUrl, type RecordsQuery } from '@/records/verifyRecord'
 
 export const MAX_PICTURES = 10
 export const HOME_TAB = '/pages/index/index'

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResponse } from '@/api/types'
 import type { CategoryTab, RequestContext } from '@/composables/useListingFilters'
-import { GROUP_NAME, applyGroupTab, groupIdOf, groupPage, groupQueryStart } from './hongDaiPage'
+import { GROUP_NAME, groupQueryStart } from '@/api/bodies/listings'
+import { applyGroupTab, groupIdOf, groupPage } from './hongDaiPage'
 
 const answer = (data: unknown, code = 200) =>
   ({ statusCode: 200, header: {}, data: { code, msg: '', data } }) as ApiResponse<unknown>

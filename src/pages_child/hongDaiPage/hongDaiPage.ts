@@ -5,40 +5,15 @@
 import type { ApiResponse, PageResult } from '@/api/types'
 import {
   CERTIFIED_TAB_ID,
-  createListingQuery,
   type CategoryTab,
   type ListingQuery,
   type RequestContext,
 } from '@/composables/useListingFilters'
 import type { ListingRow } from '@/records/busProduct'
+import { GROUP_NAME } from '@/api/bodies/listings'
 
-/** The group's registered name: the lookup key, and the name its own tab shows on every card. */
-export const GROUP_NAME = '山西泓岱能源集团有限公司'
 /** The tab whose first page shows the group's name in place of each publisher's. */
 export const GROUP_TAB_NAME = '泓岱直供'
-/** Mines only. */
-export const GROUP_IDENTITY = 5
-export const GROUP_PAGE_SIZE = 20
-
-/** The page's query as it opens: the mine channel's, searching within the group. */
-export function groupQueryStart(): ListingQuery {
-  return createListingQuery({
-    wareIdentity: GROUP_IDENTITY,
-    isGroupSearch: true,
-    groupId: null,
-    page: { current: 1, size: GROUP_PAGE_SIZE },
-  })
-}
-
-/** The lookup's body: the group's name with the query's search text and paging. */
-export function groupLookupBody(query: ListingQuery): Record<string, unknown> {
-  return {
-    enterpriseName: GROUP_NAME,
-    searchStr: query.searchStr,
-    page: { current: query.page.current, size: query.page.size },
-  }
-}
-
 /** The first enterprise of the lookup's answer, whatever its code; null without one. */
 export function groupIdOf(res: ApiResponse<unknown> | undefined): number | null {
   const data = res?.data?.data as { records?: unknown } | null | undefined

@@ -3,25 +3,11 @@
  * their figures and contacts or as listing cards; staff pin a listing to the top from the table.
  */
 import { api } from '@/api'
-import { createListingQuery, type ListingQuery } from '@/composables/useListingFilters'
 import type { ListingRow } from '@/records/busProduct'
-
-/** The platform's own enterprise. */
-export const PLATFORM_COMPANY_ID = 44
-export const PLATFORM_PAGE_SIZE = 30
 
 export const VIEW_TABLE = 0
 export const VIEW_CARDS = 1
 export type WarehouseView = typeof VIEW_TABLE | typeof VIEW_CARDS
-
-/** The page's query as it opens: every identity of the platform's enterprise, 30 a page. */
-export function platformQueryStart(): ListingQuery {
-  return createListingQuery({
-    companyId: PLATFORM_COMPANY_ID,
-    wareIdentity: null,
-    page: { current: 1, size: PLATFORM_PAGE_SIZE },
-  })
-}
 
 export type PinOutcome = 'pinned' | 'failed' | 'nothing'
 

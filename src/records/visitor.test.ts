@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateFormat } from './visitorNum'
+import { dateFormat } from './visitor'
 
 describe('dateFormat', () => {
   it.each([
