@@ -9,10 +9,8 @@ import { nextId, serviceTime } from '../db.ts'
 import { categoryNodes, enterpriseById, listings } from './marketplace.ts'
 import type { Listing } from './marketplaceRecords.ts'
 
-const NUMBER_FIELDS = [
-  'exFactoryPrice',
-  'platePrice',
-  'bleTonnage',
+/** The quality indices a supply listing and a procurement notice keep, as numbers. */
+export const QUALITY_FIELDS = [
   'maxStd',
   'maxAshContent',
   'maxWaterContent',
@@ -29,6 +27,8 @@ const NUMBER_FIELDS = [
   'gangue',
   'slurry',
 ] as const
+
+const NUMBER_FIELDS = ['exFactoryPrice', 'platePrice', 'bleTonnage', ...QUALITY_FIELDS] as const
 
 /** Fields only the service and the review write; a publisher's write leaves them as stored. */
 export const REVIEW_FIELDS = [

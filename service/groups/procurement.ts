@@ -10,6 +10,7 @@ import type { Context } from '../context.ts'
 import { brokers, categoryNodes, enterpriseById, listings } from '../data/marketplace.ts'
 import type { Listing } from '../data/marketplaceRecords.ts'
 import { nextId, serviceTime, type Db } from '../db.ts'
+import { QUALITY_FIELDS } from '../data/listingWrites.ts'
 
 /** The fields of the release form a notice keeps as sent. */
 const NOTICE_FIELDS = [
@@ -26,21 +27,7 @@ const NOTICE_FIELDS = [
   'purchasePrice',
   'bigProdata',
   'Prodata',
-  'maxStd',
-  'maxAshContent',
-  'maxWaterContent',
-  'maxVolatiles',
-  'minBondIndex',
-  'minY',
-  'minCsr',
-  'minHgi',
-  'lithofacies',
-  'recoveryAnalysis',
-  'calorificValue',
-  'cleanCoalRecoveryRate',
-  'middlingCoal',
-  'gangue',
-  'slurry',
+  ...QUALITY_FIELDS,
 ] as const
 
 export const PROCUREMENT_MESSAGES = {
