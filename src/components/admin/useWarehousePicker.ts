@@ -5,7 +5,7 @@
  */
 import { reactive, ref } from 'vue'
 import { api, type PageResult } from '@/api'
-import { pageOf } from '@/api/answer'
+import { isOk, listOf, pageOf } from '@/api/answer'
 import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/shell/ui'
 
@@ -72,9 +72,7 @@ export function withoutOwn(page: PageResult<WarehouseRow>, ownId: unknown): Page
 async function levelRows(body: Record<string, unknown>): Promise<LevelRow[] | null> {
   try {
     const res = await api.Prodect.list<LevelRow[]>(body)
-    return res.data?.code === 200 && Array.isArray(res.data.data)
-      ? res.data.data.filter((row) => row && row.id !== undefined)
-      : null
+    return listOf(res)?.filter((row) => row && row.id !== undefined) ?? null
   } catch {
     return null
   }
@@ -167,7 +165,7 @@ export function useWarehousePicker(ownWarehouseId: () => unknown) {
         return false
       }
       const res = await api.ware.add({ ...newNumber, warehouseNb: number })
-      if (res.data?.code !== 200) return false
+      if (!isOk(res)) return false
       showToast({ title: NEW_NUMBER_TEXTS.created, icon: 'success' })
       void reload()
       return true

@@ -18,7 +18,8 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
-import type { ApiResponse, PageResult } from '@/api/types'
+import { pageOf } from '@/api/answer'
+import type { PageResult } from '@/api/types'
 import { local } from '@/access/storageKeys'
 import {
   LISTING_PAGE_SIZE,
@@ -73,12 +74,6 @@ export interface StatsTab {
 export interface StatsSource {
   listingPage(body: Record<string, unknown>): Promise<PageResult<StatsListing> | null>
   logPage(method: StatsPageConfig['logMethod'], body: Record<string, unknown>): Promise<PageResult<LogRow> | null>
-}
-
-function pageOf<T>(res: ApiResponse<PageResult<T>>): PageResult<T> | null {
-  const data = res?.data
-  if (!data || data.code !== 200 || !data.data || !Array.isArray(data.data.records)) return null
-  return data.data
 }
 
 /** The service through the API client; a refused or broken answer is null. */

@@ -4,6 +4,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { listOf } from '@/api/answer'
 
 export interface PickerRow {
   lable: string
@@ -58,8 +59,9 @@ interface TreeNode {
 async function rowsOf(body: Record<string, unknown>): Promise<PickerRow[] | null> {
   try {
     const res = await api.Prodect.list<TreeNode[]>(body)
-    if (res.data.code !== 200 || !Array.isArray(res.data.data)) return null
-    return res.data.data
+    const nodes = listOf(res)
+    if (!nodes) return null
+    return nodes
       .filter((node) => node && node.id !== undefined)
       .map((node) => ({ lable: node.productName, id: node.id }))
   } catch {

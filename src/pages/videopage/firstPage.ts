@@ -4,6 +4,7 @@
  * answer over as its screen starts. This module and that one stay clear of the framework and the
  * feed's screen, so the early script is a few small modules.
  */
+import { isOkBody } from '@/api/answer'
 import { apiGroups } from '@/api/groups'
 import { serviceUrls } from '@/api/serviceUrls'
 import { config } from '@/config'
@@ -49,7 +50,7 @@ const present = (value: unknown) => value !== null && value !== undefined && val
 
 /** The film address of the first video a list answer shows (records without an id are not shown), or ''. */
 export function firstFilm(body: unknown): string {
-  if (!isRecord(body) || body.code !== 200 || !isRecord(body.data) || !Array.isArray(body.data.records)) return ''
+  if (!isOkBody(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) return ''
   const first = body.data.records.find((r) => isRecord(r) && present(r.id)) as Record<string, unknown> | undefined
   return first && present(first.videoId) ? fileAddress(String(first.videoId), 'video') : ''
 }
