@@ -9,7 +9,7 @@
  */
 import { reactive, ref } from 'vue'
 import { api, type PageResult } from '@/api'
-import { isOk, listOf, okData } from '@/api/answer'
+import { isOk, listOf, recordOf } from '@/api/answer'
 import {
   createUploadQueue,
   deleteStoredFile,
@@ -113,8 +113,8 @@ export function useListingReview(mode: ReviewMode) {
     let record: Record<string, unknown> | null = null
     try {
       const res = await api.busrodect.one<Record<string, unknown>>(oneBody.forEdit(id))
-      const data = okData(res) ?? null
-      record = data && typeof data === 'object' && !Array.isArray(data) ? data : null
+      const data = recordOf(res)
+      record = data && !Array.isArray(data) ? data : null
     } catch {
       // reported by the request wrapper; the form stays empty
     } finally {

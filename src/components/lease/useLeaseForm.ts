@@ -8,7 +8,7 @@
  */
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import { isOk, listOf, okData } from '@/api/answer'
+import { isOk, listOf, recordOf } from '@/api/answer'
 import {
   createUploadQueue,
   fileIdOf,
@@ -125,8 +125,8 @@ export function useLeaseForm(mode: LeaseMode) {
     try {
       // the offer's id alone: the route's other keys are no part of the request
       const res = await api.busEnterpriseLeasing.one<LeaseOffer>({ id })
-      const data = okData(res) ?? null
-      record = data && typeof data === 'object' && !Array.isArray(data) ? data : null
+      const data = recordOf(res)
+      record = data && !Array.isArray(data) ? data : null
     } catch {
       // reported by the request wrapper; the form keeps its start
     }

@@ -47,7 +47,7 @@ export function useSharedCard(base: () => string) {
     if (id === null || id === undefined || id === '') return
     try {
       const res = await api.buscard.getById<BusinessCard>({ id })
-      const loaded = okData(res) ?? null
+      const loaded = okData(res)
       if (!loaded || !state.card) return
       for (const field of FACE) if (typeof loaded[field] === 'string') state.card[field] = loaded[field]
       if (loaded.headImgName) state.picture = loaded.headImgName
