@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import prettier from 'eslint-config-prettier'
+import vueA11y from 'eslint-plugin-vuejs-accessibility'
 
 
 /**
@@ -58,5 +59,15 @@ export default defineConfigWithVueTs(
     },
   },
   ...layerRules,
+  {
+    // Every tappable element is a control a keyboard reaches: a native one, or one with a role and a
+    // tab stop (the shell's keyboard layer gives those Enter and Space).
+    files: ['src/**/*.vue'],
+    plugins: { 'vuejs-accessibility': vueA11y },
+    rules: {
+      'vuejs-accessibility/no-static-element-interactions': 'error',
+      'vuejs-accessibility/interactive-supports-focus': 'error',
+    },
+  },
   prettier,
 )
