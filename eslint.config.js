@@ -69,5 +69,21 @@ export default defineConfigWithVueTs(
       'vuejs-accessibility/interactive-supports-focus': 'error',
     },
   },
+  {
+    // A card whose title (or text) is its link, and a veil or note closed by a tap: the root element only widens
+    // the target of the control inside (a comment allowing it would make the root a fragment).
+    files: [
+      'src/pages/index/HomeSupplyCard.vue',
+      'src/components/listing/ListingCard.vue',
+      'src/components/enterprise/EnterpriseListingRow.vue',
+      'src/components/ownListings/OwnSupplyCard.vue',
+      'src/components/ownListings/OwnNoticeCard.vue',
+      'src/components/PublishChooser.vue',
+      'src/components/uploadKit/PermissionNote.vue',
+      // the feed takes the arrows and Space
+      'src/pages/videopage/videopage.vue',
+    ],
+    rules: { 'vuejs-accessibility/no-static-element-interactions': 'off' },
+  },
   prettier,
 )
