@@ -13,7 +13,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
 import { useVideoToggles } from '@/composables/video/useVideoToggles'
 import { contactToBuy, dialContact } from '@/composables/video/videoActions'
-import { countForward } from '@/composables/video/videoShare'
+import { videoShares } from '@/composables/video/videoShare'
 import {
   chatTitle,
   FEED_ROUTE,
@@ -25,7 +25,7 @@ import {
   videoPage,
   type VideoRecord,
 } from '@/records/video'
-import type { Query, ShareContent } from '@/shell/lifecycle'
+import type { Query } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn, local } from '@/access/storageKeys'
 import { firstPageBody, PAGE_SIZE, startFirstFilm, takeFirstPage, viewer } from './firstPage'
@@ -242,20 +242,19 @@ export function useVideoFeed() {
     return contactToBuy(video)
   }
 
-  function chatShare(from?: unknown): ShareContent | undefined {
-    countForward(current.value?.id)
-    if (from !== 'button' && from !== 'menu') return undefined
-    return {
+  const shares = videoShares({
+    id: () => current.value?.id,
+    chat: () => ({
       title: chatTitle(current.value?.videoTitle),
       path: `${FEED_ROUTE}?${feedShareQuery(current.value?.id, userId.value)}`,
-    }
-  }
-
-  function timelineShare(): ShareContent {
-    const title = timelineTitle(current.value, state.showEnterprise)
-    countForward(current.value?.id)
-    return { title, query: feedShareQuery(current.value?.id, userId.value), imageUrl: TIMELINE_PICTURE }
-  }
+    }),
+    timeline: () => ({
+      title: timelineTitle(current.value, state.showEnterprise),
+      query: feedShareQuery(current.value?.id, userId.value),
+      imageUrl: TIMELINE_PICTURE,
+    }),
+    send: 'page',
+  })
 
   /** Hiding pauses the video and cancels an upload (and a pending opening of the form) silently. */
   function onHide(): void {
@@ -288,8 +287,9 @@ export function useVideoFeed() {
     openAvatar,
     contactToBuy: buy,
     dialContact: (video: VideoRecord) => dialContact(video),
-    chatShare,
-    timelineShare,
+    chatShare: shares.chatShare,
+    timelineShare: shares.timelineShare,
+    share: shares.share,
     batchUpload: uploads.batchUpload,
     chunkedUpload: uploads.chunkedUpload,
     toggleReadMore: () => (state.isReadMore = !state.isReadMore),
