@@ -47,6 +47,29 @@ const layerRules = layers.map(({ files, above, ignores = [] }) => ({
   },
 }))
 
+/**
+ * The stand-in's API groups import no other group: what two groups share lives below them, in
+ * `service/data/` (by collection) or the service root (context, inputs, paging, file addresses).
+ * The group list `groups/index.ts` is the one file that names them all.
+ */
+const standinGroupRule = {
+  files: ['service/groups/**/*.ts'],
+  ignores: ['service/groups/index.ts', '**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['./*', '../groups/**', '**/groups/**'],
+            message: 'a group imports no other group: move what both need down to service/data/',
+          },
+        ],
+      },
+    ],
+  },
+}
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
   pluginVue.configs['flat/essential'],
@@ -58,5 +81,6 @@ export default defineConfigWithVueTs(
     },
   },
   ...layerRules,
+  standinGroupRule,
   prettier,
 )
