@@ -66,8 +66,7 @@ export function certify(db: Db, user: User, body: Record<string, unknown>): stri
     const usable = id !== '' && (id === own[field] || (file !== undefined && file.userId === user.id))
     if (!usable) return CERTIFICATION_MESSAGES.papers
   }
-  for (const field of COUNTS)
-    if (!WHOLE.test(String(info[field] ?? ''))) return CERTIFICATION_MESSAGES.figures
+  for (const field of COUNTS) if (!WHOLE.test(String(info[field] ?? ''))) return CERTIFICATION_MESSAGES.figures
   for (const field of CAPACITIES) {
     const text = String(info[field] ?? '')
     if (!POSITIVE.test(text) || !(Number(text) > 0)) return CERTIFICATION_MESSAGES.figures

@@ -58,10 +58,15 @@ function seededOwners(db: Db): Map<string, Set<number>> {
   })
 }
 
-/** The users a file belongs to (its uploader, or the seeded publishers showing it); empty for an unknown file. */
+/**
+ * The users a file belongs to: the publishers of the seeded listings showing it (their clips are
+ * stored files of the service), else its uploader; empty for an unknown file.
+ */
 export function fileOwners(db: Db, id: string): ReadonlySet<number> {
+  const seeded = seededOwners(db).get(id)
+  if (seeded) return seeded
   const uploader = db.files.get(id)?.userId
-  return uploader !== undefined ? new Set([uploader]) : (seededOwners(db).get(id) ?? new Set())
+  return uploader !== undefined ? new Set([uploader]) : new Set()
 }
 
 export function isReferenced(db: Db, id: string): boolean {

@@ -5,8 +5,8 @@
  */
 import leasesFixture from '../fixtures/leases.json'
 import { isStaffUser } from '../auth.ts'
-import { collection, nextId, serviceTime, type Db, type PlaceholderPicture, type StoredFile, type User } from '../db.ts'
-import { placeholderPng } from '../pictures.ts'
+import { collection, nextId, serviceTime, type Db, type User } from '../db.ts'
+import { storeFixturePicture } from './seedMedia.ts'
 
 export interface Lease {
   id: number
@@ -48,29 +48,6 @@ export interface LeaseSeed extends Lease {
 const PLANT_PICTURE = { width: 750, height: 500 }
 const CERT_PICTURE = { width: 600, height: 800 }
 
-/**
- * The board shows offer photos through the video address, which serves stored files only: the
- * fixture pictures become stored files whose bytes are drawn when first asked for.
- */
-function storeFixturePicture(db: Db, name: string, picture: PlaceholderPicture): void {
-  if (!db.pictures.has(name)) db.pictures.set(name, picture)
-  if (db.files.has(name)) return
-  let bytes: Uint8Array<ArrayBuffer> | undefined
-  const file = {
-    id: name,
-    compressedId: name,
-    fileName: name,
-    originalName: name,
-    contentType: 'image/png',
-    userId: 0,
-    get bytes() {
-      bytes ??= placeholderPng(name, picture)
-      return bytes
-    },
-  } satisfies StoredFile
-  db.files.set(name, file)
-}
-
 interface LeasingData {
   leases: Lease[]
   likes: LeaseLike[]
@@ -87,6 +64,7 @@ function data(db: Db): LeasingData {
       for (const file of lease.photoList) storeFixturePicture(db, file.id, PLANT_PICTURE)
       return lease as Lease
     })
+    // the board shows offer photos through the film address, which serves stored files only
     return { leases, likes, calls: [] }
   })
 }

@@ -4,13 +4,7 @@
  * and the deletion of one's own file.
  */
 import { defineGroup, type Context } from '../context.ts'
-import {
-  deleteOwnFile,
-  REPORT_FILE_TYPE,
-  reportRows,
-  SHED_PHOTO_FILE_TYPE,
-  shedPhotoRows,
-} from '../data/files.ts'
+import { deleteOwnFile, REPORT_FILE_TYPE, reportRows, SHED_PHOTO_FILE_TYPE, shedPhotoRows } from '../data/files.ts'
 import { leaseFiles } from '../data/leasing.ts'
 import { listingById } from '../data/marketplace.ts'
 import { blank, fileId, id, text } from '../inputs.ts'
