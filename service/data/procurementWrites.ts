@@ -7,8 +7,8 @@
  * and numbers that are not amounts are refused by the route's input.
  */
 import { nextId, serviceTime, type Db, type User } from '../db.ts'
-import { QUALITY_FIELDS } from './listingWrites.ts'
-import { brokers, categoryNodes, enterpriseById, listings } from './marketplace.ts'
+import { QUALITY_FIELDS, regionNamesOf } from './listingWrites.ts'
+import { brokers, categoryNodes, listings } from './marketplace.ts'
 import type { Listing } from './marketplaceRecords.ts'
 
 /** The fields of the release form a notice keeps as sent. */
@@ -86,10 +86,7 @@ export function namesOf(db: Db, notice: Listing): void {
   notice.secName = big?.productName ?? null
   notice.thName = three?.productName ?? null
   notice.fstProId = big?.fstProId ?? null
-  const enterprise = enterpriseById(db, notice.companyId)
-  notice.proName = enterprise?.proName ?? null
-  notice.cityName = enterprise?.cityName ?? null
-  notice.areaName = enterprise?.areaName ?? null
+  regionNamesOf(db, notice)
 }
 
 /** A new notice of `user` from a release form's fields that `procurementRefusal` let through. */

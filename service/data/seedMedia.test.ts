@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 import { fileOwners, mayNameFiles } from './files.ts'
 import { enterprises, listings, notices } from './marketplace.ts'
 import { SAMPLE_FILM } from './seedMedia.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
-const USER = { Authorization: 'Bearer standin-user-token' }
+const BASE = STANDIN_BASE
+const USER = signedIn('user')
 const USER_ID = 1001
 
 function show(standin: ReturnType<typeof createStandin>, name: string, path: 'getVideo' | 'imageShow' = 'getVideo') {
@@ -18,16 +19,8 @@ function show(standin: ReturnType<typeof createStandin>, name: string, path: 'ge
   return standin.handle(new Request(`${BASE}/saas-common/upload/${path}?${query}`))
 }
 
-async function deleteFile(standin: ReturnType<typeof createStandin>, id: string) {
-  const res = await standin.handle(
-    new Request(`${BASE}/saas-common/chainCommonFile/deleteById`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...USER },
-      body: JSON.stringify({ id }),
-    }),
-  )
-  return ((await res.json()) as { code: number }).code
-}
+const deleteFile = async (standin: ReturnType<typeof createStandin>, id: string) =>
+  (await postJson(standin, `${BASE}/saas-common/chainCommonFile/deleteById`, USER, { id })).code
 
 /** The listings of the seed naming a clip, by its file name. */
 const showing = (standin: ReturnType<typeof createStandin>, fileName: string) =>
