@@ -102,6 +102,17 @@ const SERVICE_FIELDS = [
   'reportList',
 ] as const
 
+/** The counters of a new listing or notice, which the operation log then counts. */
+export const NEW_COUNTERS = {
+  viewTimes: 0,
+  vtPeopCount: 0,
+  sharingTimes: 0,
+  visitedTotal: 0,
+  shareTotal: 0,
+  fwdTotal: 0,
+  interestTotal: 0,
+} as const
+
 /** The statuses a publisher may set besides keeping the stored one: back to review, taken down. */
 const PUBLISHER_STATUSES = new Set([0, 3])
 
@@ -220,13 +231,7 @@ export function newSupplyListing(db: Db, user: User, body: Record<string, unknow
     delReason: null,
     // every listing keeps its files under an association of its own, also one made from a template
     associationId: `asc-${id}`,
-    viewTimes: 0,
-    vtPeopCount: 0,
-    sharingTimes: 0,
-    visitedTotal: 0,
-    shareTotal: 0,
-    fwdTotal: 0,
-    interestTotal: 0,
+    ...NEW_COUNTERS,
     brokerList: [],
     imgListMap: [],
     reportListMap: [],

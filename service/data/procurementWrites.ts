@@ -7,7 +7,7 @@
  * and numbers that are not amounts are refused by the route's input.
  */
 import { nextId, serviceTime, type Db, type User } from '../db.ts'
-import { QUALITY_FIELDS, regionNamesOf } from './listingWrites.ts'
+import { NEW_COUNTERS, QUALITY_FIELDS, regionNamesOf } from './listingWrites.ts'
 import { brokers, categoryNodes, listings } from './marketplace.ts'
 import type { Listing } from './marketplaceRecords.ts'
 
@@ -121,13 +121,7 @@ export function newProcurementNotice(db: Db, user: User, body: Record<string, un
     clientName: contact?.username ?? '',
     clientPhone: contact?.phone ?? '',
     businessHead: contact?.wxFaceImg ?? '',
-    viewTimes: 0,
-    vtPeopCount: 0,
-    sharingTimes: 0,
-    visitedTotal: 0,
-    shareTotal: 0,
-    fwdTotal: 0,
-    interestTotal: 0,
+    ...NEW_COUNTERS,
   } as unknown as Listing
   namesOf(db, notice)
   all.push(notice)
