@@ -80,24 +80,19 @@ export function useLeaseForm(mode: LeaseMode) {
   const photoQueue = createUploadQueue(1000)
   const address = (id: string) => fileAddress(id)
 
-  const certs = useUploadList<string>({
-    queue: certQueue,
-    texts: { uploading: '洗煤厂证书上传中...', success: '洗煤厂证书上传成功！', failure: '洗煤厂证书上传失败！' },
-    keep: fileIdOf,
-    address,
-    overlay: withOverlay,
-    deleteFile: deleteStoredFile,
-    deferLoadedDeletes: true,
-  })
-  const photos = useUploadList<string>({
-    queue: photoQueue,
-    texts: { uploading: '洗煤厂照片上传中...', success: '洗煤厂照片上传成功！', failure: '洗煤厂照片上传失败！' },
-    keep: fileIdOf,
-    address,
-    overlay: withOverlay,
-    deleteFile: deleteStoredFile,
-    deferLoadedDeletes: true,
-  })
+  /** The certificates and the photos upload alike, each through its own queue and with its own name in the toasts. */
+  const pictureList = (queue: typeof certQueue, what: string) =>
+    useUploadList<string>({
+      queue,
+      texts: { uploading: `${what}上传中...`, success: `${what}上传成功！`, failure: `${what}上传失败！` },
+      keep: fileIdOf,
+      address,
+      overlay: withOverlay,
+      deleteFile: deleteStoredFile,
+      deferLoadedDeletes: true,
+    })
+  const certs = pictureList(certQueue, '洗煤厂证书')
+  const photos = pictureList(photoQueue, '洗煤厂照片')
   /** The offer was sent: closing the screen then leaves its files alone. */
   let saved = false
 

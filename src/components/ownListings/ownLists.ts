@@ -75,8 +75,6 @@ export interface LeaseRow {
 }
 
 export const leaseTypeLabel = (type: unknown) => (Number(type) === 2 ? '售卖' : '租赁')
-export const plantStatusLabel = (status: unknown) => (Number(status) === 1 ? '运行' : '停产')
-export const landLabel = (situation: unknown) => (Number(situation) === 1 ? '自有' : '租赁')
 
 export async function ownLeases(userId: unknown): Promise<LeaseRow[] | null> {
   const res = await api.busEnterpriseLeasing.all<PageResult<LeaseRow>>({
