@@ -71,12 +71,6 @@ export const VIDEO_TITLE_MAX = 50
 export const DEFAULT_AVATAR = '/static/avatar.png'
 export const DEFAULT_SHARE_TITLE = '青禾煤仓视频'
 export const DETAIL_SHARE_TITLE = '随行矿栈'
-export const FEED_ROUTE = '/pages/videopage/videopage'
-export const DETAIL_ROUTE = '/pages_bus/videoInfo/videoInfo'
-export const RELEASE_ROUTE = '/pages_bus/release/release'
-export const OWN_PROFILE_ROUTE = '/pages_bus/userVideo/userVideo'
-export const OTHER_PROFILE_ROUTE = '/pages_bus/otherHomePage/otherHomePage'
-export const DEMAND_ROUTE = '/pages_bus/gopurchase/gopurchase'
 export const TIMELINE_PICTURE = '../../static/activeyc.png'
 
 type QualityItem = readonly [label: string, field: string]

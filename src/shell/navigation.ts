@@ -8,7 +8,17 @@ import { stack } from './pageStack'
 import { remember } from './savedStack'
 import { followAddress } from './stackOps'
 
-export { addressRoute, buildQuery, buildUrl, decodeQueryValue, splitUrl, type QueryValues } from './query'
+export {
+  addressRoute,
+  buildQuery,
+  buildUrl,
+  decodeQueryValue,
+  outsideRoute,
+  splitUrl,
+  type BuiltRoute,
+  type QueryValues,
+  type RouteUrl,
+} from './query'
 export {
   NavigationError,
   addInterceptor,

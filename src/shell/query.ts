@@ -38,10 +38,27 @@ export function buildQuery(query: QueryValues): string {
     .join('&')
 }
 
+declare const builtRoute: unique symbol
+
+/** A route text with a query, built from a path of the route table by `buildUrl`. */
+export type BuiltRoute = string & { readonly [builtRoute]: true }
+
+/** What every navigation takes: a path of the route table, or a route text `buildUrl` built from one. */
+export type RouteUrl = RoutePath | BuiltRoute
+
 /** Builds the route text of a screen of the route table with its query (see `buildQuery`). */
-export function buildUrl(path: RoutePath, query: QueryValues = {}): string {
+export function buildUrl(path: RoutePath, query: QueryValues = {}): RouteUrl {
   const search = buildQuery(query)
-  return search ? `${path}?${search}` : path
+  return search ? (`${path}?${search}` as BuiltRoute) : path
+}
+
+/**
+ * A route text that comes from outside the app's own code (an address, an app link, a return
+ * address kept in storage, a row of the service): the stack checks it against the route table as
+ * it opens it, and refuses one that names no screen.
+ */
+export function outsideRoute(text: string): RouteUrl {
+  return text as BuiltRoute
 }
 
 /** A route text with its leading "/". */

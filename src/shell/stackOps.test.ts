@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetStack } from './navigation'
 import { addInterceptor, getCurrentPages } from './pageStack'
+import { buildUrl, outsideRoute } from './query'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stackOps'
 import ShellRoot from './ShellRoot.vue'
 import { onHide, onLoad, onShow, onUnload, usePageContext } from './lifecycle'
@@ -39,7 +40,7 @@ describe('screen stack', () => {
   it('should push, redirect, go back and relaunch', async () => {
     await navigateTo('/pages_bus/set/set')
     await navigateTo('/pages_bus/userdetail/userdetail')
-    await redirectTo('/pages_bus/information/information?x=1')
+    await redirectTo(buildUrl('/pages_bus/information/information', { x: 1 }))
     expect(routesOf()).toEqual(['pages/index/index', 'pages_bus/set/set', 'pages_bus/information/information'])
     expect(getCurrentPages()[2].query).toEqual({ x: '1' })
     navigateBack(5)
@@ -50,7 +51,7 @@ describe('screen stack', () => {
   })
 
   it('should fail to open a route that is not in the table and leave the stack as it was', async () => {
-    await expect(navigateTo('/pages_bus/nowhere/nowhere')).rejects.toThrow(/not found/)
+    await expect(navigateTo(outsideRoute('/pages_bus/nowhere/nowhere'))).rejects.toThrow(/not found/)
     expect(routesOf()).toEqual(['pages/index/index'])
   })
 
@@ -65,7 +66,7 @@ describe('screen stack', () => {
       return true
     })
     for (const url of ['/pages_bus/nonexistent/nonexistent', '/garbage', '/PAGES/INDEX/INDEX']) {
-      await expect(go(url)).rejects.toThrow(/not found/)
+      await expect(go(outsideRoute(url))).rejects.toThrow(/not found/)
     }
     expect(seen).toEqual([])
     expect(routesOf()).toEqual(['pages/index/index'])
@@ -82,14 +83,14 @@ describe('screen stack', () => {
   it('should keep the query of a tab opened by a link, creating an open tab again for another query', async () => {
     await flushPromises()
     const queries = () => getCurrentPages().map((p) => p.fullPath)
-    await switchTab('/pages/vippage/vippage?sel=2')
+    await switchTab(outsideRoute('/pages/vippage/vippage?sel=2'))
     expect(queries()).toEqual(['/pages/vippage/vippage'])
-    await switchTab('/pages/vippage/vippage?sel=2', { link: true })
+    await switchTab(outsideRoute('/pages/vippage/vippage?sel=2'), { link: true })
     expect(queries()).toEqual(['/pages/vippage/vippage?sel=2'])
     const opened = getCurrentPages()[0].id
-    await switchTab('/pages/vippage/vippage?sel=2', { link: true })
+    await switchTab(outsideRoute('/pages/vippage/vippage?sel=2'), { link: true })
     expect(getCurrentPages()[0].id).toBe(opened)
-    await switchTab('/pages/vippage/vippage?sel=1', { link: true })
+    await switchTab(outsideRoute('/pages/vippage/vippage?sel=1'), { link: true })
     expect(queries()).toEqual(['/pages/vippage/vippage?sel=1'])
     expect(getCurrentPages()[0].query).toEqual({ sel: '1' })
   })
@@ -100,8 +101,8 @@ describe('screen stack', () => {
       seen.push(`${to} ${link === true}`)
       return true
     })
-    await navigateTo('/pages_bus/set/set?a=1')
-    await navigateTo('/pages_bus/set/set?a=2', { link: true })
+    await navigateTo(buildUrl('/pages_bus/set/set', { a: 1 }))
+    await navigateTo(outsideRoute('/pages_bus/set/set?a=2'), { link: true })
     expect(seen).toEqual(['/pages_bus/set/set?a=1 false', '/pages_bus/set/set?a=2 true'])
   })
 
@@ -112,7 +113,7 @@ describe('screen stack', () => {
       return !to.includes('mycloud')
     })
     await navigateTo('/pages_bus/mycloud/mycloud')
-    await navigateTo('/pages_bus/set/set?a=1')
+    await navigateTo(buildUrl('/pages_bus/set/set', { a: 1 }))
     expect(seen).toEqual([
       '/pages/index/index -> /pages_bus/mycloud/mycloud',
       '/pages/index/index -> /pages_bus/set/set?a=1',
@@ -128,7 +129,7 @@ describe('page lifecycle', () => {
     const wrapper = mount(ShellRoot, { attachTo: document.body })
     await reLaunch('/pages_bus/set/set')
     await flushPromises()
-    await navigateTo('/pages_bus/userdetail/userdetail?id=7')
+    await navigateTo(buildUrl('/pages_bus/userdetail/userdetail', { id: 7 }))
     await flushPromises()
     navigateBack()
     await flushPromises()

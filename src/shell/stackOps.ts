@@ -17,10 +17,10 @@ import {
   unload,
   type NavigationOptions,
 } from './pageStack'
-import { addressRoute, normaliseRoute, splitUrl } from './query'
+import { addressRoute, normaliseRoute, outsideRoute, splitUrl, type RouteUrl } from './query'
 import { findRoute, isTabRoute } from './routes'
 
-export async function navigateTo(url: string, options: NavigationOptions = {}): Promise<void> {
+export async function navigateTo(url: RouteUrl, options: NavigationOptions = {}): Promise<void> {
   mustExist(url)
   if (!passes('navigateTo', url, options.link)) return
   const page = await createPage(url)
@@ -29,7 +29,7 @@ export async function navigateTo(url: string, options: NavigationOptions = {}): 
   syncAddress('push')
 }
 
-export async function redirectTo(url: string): Promise<void> {
+export async function redirectTo(url: RouteUrl): Promise<void> {
   mustExist(url)
   if (!passes('redirectTo', url)) return
   const page = await createPage(url)
@@ -43,7 +43,7 @@ export async function redirectTo(url: string): Promise<void> {
  * Switches to a tab screen. A screen's own switch drops the query, as a phone shell does; an address
  * or a link keeps it, and a tab already open with another query is created again to read it.
  */
-export async function switchTab(url: string, options: NavigationOptions = {}): Promise<void> {
+export async function switchTab(url: RouteUrl, options: NavigationOptions = {}): Promise<void> {
   const { path, search } = splitUrl(normaliseRoute(url))
   if (!isTabRoute(path)) throw new NavigationError(`can not switch to no-tabBar page "${path}"`)
   if (!passes('switchTab', url, options.link)) return
@@ -61,7 +61,7 @@ export async function switchTab(url: string, options: NavigationOptions = {}): P
   syncNewStack()
 }
 
-export async function reLaunch(url: string): Promise<void> {
+export async function reLaunch(url: RouteUrl): Promise<void> {
   mustExist(url)
   if (!passes('reLaunch', url)) return
   const page = await createPage(url)
@@ -74,7 +74,7 @@ export async function reLaunch(url: string): Promise<void> {
  * Puts the entry page at the bottom of a new stack without creating it: it is created when it first
  * comes to the top, so a screen opened by its address does not wait for the entry page's loads.
  */
-export async function reLaunchDeferred(url: string): Promise<void> {
+export async function reLaunchDeferred(url: RouteUrl): Promise<void> {
   mustExist(url)
   if (!passes('reLaunch', url)) return
   const page = await createPage(url)
@@ -117,8 +117,8 @@ export async function followAddress(hash: string, how: 'new' | 'forward'): Promi
   following = true
   try {
     if (how === 'new') {
-      if (isTabRoute(path)) await switchTab(target, { link: true })
-      else await navigateTo(target, { link: true })
+      if (isTabRoute(path)) await switchTab(outsideRoute(target), { link: true })
+      else await navigateTo(outsideRoute(target), { link: true })
       return
     }
     if (!passes('navigateTo', target, true)) return refuse()

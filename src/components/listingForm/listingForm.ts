@@ -18,6 +18,7 @@ import {
 } from '@/records/busProduct'
 import type { QualityField } from '@/records/qualityIndices'
 import { amountProblem, indexProblem, mobilePattern, supplyIndexPattern } from '@/records/formRules'
+import type { RouteUrl } from '@/shell/navigation'
 
 export type FormMode = 'create' | 'edit'
 
@@ -229,7 +230,10 @@ export function completeRecord(mode: FormMode, record: FormRecord, done: Complet
 // ---- exits, templates, access ----------------------------------------------------------------
 
 /** After a new listing is saved: brokers and users with an enterprise go home, others to certification. */
-export function exitAfterCreate(sel: number, storedComplyid: unknown): { kind: 'switchTab' | 'reLaunch'; url: string } {
+export function exitAfterCreate(
+  sel: number,
+  storedComplyid: unknown,
+): { kind: 'switchTab' | 'reLaunch'; url: RouteUrl } {
   const hasEnterprise = !isEmpty(storedComplyid) && Number(storedComplyid) !== 0
   return sel === BROKER_IDENTITY || hasEnterprise
     ? { kind: 'switchTab', url: HOME_TAB }

@@ -17,11 +17,7 @@ import { countForward } from '@/composables/video/videoShare'
 import { platform } from '@/platform'
 import {
   chatTitle,
-  FEED_ROUTE,
   feedShareQuery,
-  OTHER_PROFILE_ROUTE,
-  OWN_PROFILE_ROUTE,
-  RELEASE_ROUTE,
   TIMELINE_PICTURE,
   timelineTitle,
   videoPage,
@@ -240,11 +236,13 @@ export function useVideoFeed() {
   function openAvatar(video: VideoRecord): void {
     players.pauseAll()
     if (userId.value !== '' && text(video.userId) === userId.value) {
-      void navigateTo(OWN_PROFILE_ROUTE).catch(() => {})
+      void navigateTo('/pages_bus/userVideo/userVideo').catch(() => {})
       return
     }
     const query = { userId: text(video.userId), ifCare: text(video.ifCare ?? 0), recordId: text(video.id) }
-    void navigateTo(buildUrl(isSignedIn() ? OTHER_PROFILE_ROUTE : LOGIN_ROUTE, query)).catch(() => {})
+    void navigateTo(buildUrl(isSignedIn() ? '/pages_bus/otherHomePage/otherHomePage' : LOGIN_ROUTE, query)).catch(
+      () => {},
+    )
   }
 
   function buy(video: VideoRecord): Promise<void> {
@@ -257,7 +255,7 @@ export function useVideoFeed() {
     if (from !== 'button' && from !== 'menu') return undefined
     return {
       title: chatTitle(current.value?.videoTitle),
-      path: `${FEED_ROUTE}?${feedShareQuery(current.value?.id, userId.value)}`,
+      path: `${'/pages/videopage/videopage'}?${feedShareQuery(current.value?.id, userId.value)}`,
     }
   }
 
@@ -277,7 +275,7 @@ export function useVideoFeed() {
 
   function openForm(fileName: string, id: string): void {
     players.pauseAll()
-    void navigateTo(buildUrl(RELEASE_ROUTE, { fileName, id })).catch(() => {})
+    void navigateTo(buildUrl('/pages_bus/release/release', { fileName, id })).catch(() => {})
   }
 
   /** A picked file that is no video (or is empty) is refused before anything is sent. */

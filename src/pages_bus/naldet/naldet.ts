@@ -13,7 +13,7 @@
  */
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
-import { DEMAND_ROUTE, specificsLogin } from '@/composables/detail/detailNav'
+import { specificsLogin } from '@/composables/detail/detailNav'
 import { detailQualityLine, detailTags, enterpriseShown, fullViewFor, relatedRows } from '@/composables/detail/display'
 import { noPriceFacts } from '@/composables/detail/prices'
 import { CARD_TITLE, cardPath } from '@/composables/detail/share'
@@ -128,7 +128,7 @@ export function useIntroDetail() {
 
   /** "联系购买": the demand form for a signed-in viewer; a guest signs in and lands on the public detail. */
   function demand(): Promise<void> {
-    const url = isSignedIn() ? buildUrl(DEMAND_ROUTE, { id: state.eid }) : loginWithName()
+    const url = isSignedIn() ? buildUrl('/pages_bus/gopurchase/gopurchase', { id: state.eid }) : loginWithName()
     return navigateTo(url).catch(() => undefined)
   }
 
