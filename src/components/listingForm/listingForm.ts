@@ -25,8 +25,6 @@ export type FormMode = 'create' | 'edit'
 /** The form record (`addForm`): the listing's fields, sent whole. */
 export type FormRecord = Record<string, unknown>
 
-export const HOME_TAB = '/pages/index/index'
-export const CERTIFICATION_PAGE = '/pages_bus/compcfs/compcfs'
 
 export const MESSAGES = {
   identity: '请选择身份！',
@@ -236,8 +234,8 @@ export function exitAfterCreate(
 ): { kind: 'switchTab' | 'reLaunch'; url: RouteUrl } {
   const hasEnterprise = !isEmpty(storedComplyid) && Number(storedComplyid) !== 0
   return sel === BROKER_IDENTITY || hasEnterprise
-    ? { kind: 'switchTab', url: HOME_TAB }
-    : { kind: 'reLaunch', url: CERTIFICATION_PAGE }
+    ? { kind: 'switchTab', url: '/pages/index/index' }
+    : { kind: 'reLaunch', url: '/pages_bus/compcfs/compcfs' }
 }
 
 export interface TemplateChoice {

@@ -16,7 +16,6 @@ import { buildUrl, navigateBack, navigateTo, switchTab, type RouteUrl } from '@/
 import { isSignedIn, local } from '@/access/storageKeys'
 import type { DetailRecord, SameCoalEntry } from './types'
 
-export const HOME_TAB = '/pages/index/index'
 
 type QueryValue = string | number | null | undefined
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -36,11 +35,11 @@ export function gozuo(pagesCount: number): Promise<void> {
     navigateBack()
     return Promise.resolve()
   }
-  return switchTab(HOME_TAB).catch(() => undefined)
+  return switchTab('/pages/index/index').catch(() => undefined)
 }
 
 export function backHome(): Promise<void> {
-  return switchTab(HOME_TAB).catch(() => undefined)
+  return switchTab('/pages/index/index').catch(() => undefined)
 }
 
 export function goRate(): Promise<void> {

@@ -22,7 +22,6 @@ import { showToast } from '@/shell/ui'
 import { writeLoginResult, type LoginResult } from '@/access/session'
 import { local } from '@/access/storageKeys'
 
-export const HOME_TAB = '/pages/index/index'
 export const CODE_MIN_LENGTH = 6
 /** A mainland mobile number's digits. */
 export const PHONE_LENGTH = 11
@@ -161,17 +160,17 @@ export function loginReturnPage({ query, specificsId, specificsProductName, from
         url: buildUrl('/pages_bus/specifics/specifics', { id: query.id, pname: query.pname }),
       }
     case 'specificsFol':
-      return { open: 'switchTab', url: HOME_TAB }
+      return { open: 'switchTab', url: '/pages/index/index' }
     case 'sharepage':
     case 'sharepageCard':
       return { open: 'navigateTo', url: buildUrl('/pages_bus/sharepage/sharepage', { cardData: query.cardData }) }
     case 'cardsy':
       return { open: 'navigateTo', url: buildUrl('/pages_bus/cardsy/cardsy', { cardData: query.cardData }) }
   }
-  if (query.cursub === '1') return { open: 'reLaunch', url: buildUrl(HOME_TAB, { cursub: 1 }) }
+  if (query.cursub === '1') return { open: 'reLaunch', url: buildUrl('/pages/index/index', { cursub: 1 }) }
   if (page !== undefined && Object.hasOwn(BY_PAGE, page)) return { ...BY_PAGE[page] }
   if (typeof fromUrl === 'string' && fromUrl !== '') return { open: 'reLaunch', url: outsideRoute(fromUrl) }
-  return { open: 'switchTab', url: HOME_TAB }
+  return { open: 'switchTab', url: '/pages/index/index' }
 }
 
 const OPENERS: Record<OpenKind, (url: RouteUrl) => Promise<void>> = {
@@ -194,7 +193,7 @@ export async function performReturn(step: ReturnStep): Promise<void> {
   try {
     await OPENERS[step.open](step.url)
   } catch {
-    await switchTab(HOME_TAB)
+    await switchTab('/pages/index/index')
   }
 }
 

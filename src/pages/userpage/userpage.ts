@@ -21,8 +21,6 @@ import { isSignedIn, local } from '@/access/storageKeys'
 /** The login page, returning to the Mine tab. */
 export const LOGIN_HERE = buildUrl(LOGIN_ROUTE, { page: 'userpage' })
 export const GUEST_NAME = '立即登录～'
-export const CARD_TAB = '/pages/card/card'
-export const ADVERT_PAGE = '/pages_bus/adveement/adveement'
 
 /** `data.myPublish` of `prolog.selBuserData`. */
 export type MyPublish = Partial<Record<(typeof COUNTERS)[number]['field'], number | string | null>>
@@ -195,14 +193,14 @@ export function createMineTab() {
       }),
     )
     if (!logged) return
-    await go(buildUrl(ADVERT_PAGE, { srcUrl: text(advert.linkAddress) }))
+    await go(buildUrl('/pages_bus/adveement/adveement', { srcUrl: text(advert.linkAddress) }))
   }
 
   async function logout(): Promise<void> {
     signOut()
     readStorage()
     await platform.push.setBadge(0).catch(() => undefined)
-    await reLaunch(CARD_TAB).catch(() => undefined)
+    await reLaunch('/pages/card/card').catch(() => undefined)
   }
 
   return {

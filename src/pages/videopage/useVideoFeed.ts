@@ -17,6 +17,7 @@ import { countForward } from '@/composables/video/videoShare'
 import { platform } from '@/platform'
 import {
   chatTitle,
+  feedSharePath,
   feedShareQuery,
   TIMELINE_PICTURE,
   timelineTitle,
@@ -255,7 +256,7 @@ export function useVideoFeed() {
     if (from !== 'button' && from !== 'menu') return undefined
     return {
       title: chatTitle(current.value?.videoTitle),
-      path: `${'/pages/videopage/videopage'}?${feedShareQuery(current.value?.id, userId.value)}`,
+      path: feedSharePath(current.value?.id, userId.value),
     }
   }
 

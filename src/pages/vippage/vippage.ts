@@ -28,7 +28,6 @@ import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/access/storageKeys'
 
-export const HOME_TAB = '/pages/index/index'
 export const PAID = '支付成功'
 export const CANCELLED = '取消支付'
 export const UNCONFIRMED = '支付结果确认中'
@@ -201,7 +200,7 @@ export function createVipTab(options: VipTabOptions = {}) {
       if (await confirmPaid(before)) {
         state.expiry = text(local.get('expirationTimeStr'))
         showToast({ title: PAID, duration: 1500 })
-        await switchTab(HOME_TAB).catch(() => undefined)
+        await switchTab('/pages/index/index').catch(() => undefined)
       } else {
         showToast({ title: UNCONFIRMED, icon: 'none', duration: 2000 })
       }

@@ -28,7 +28,6 @@ import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
 import { isSignedIn } from '@/access/storageKeys'
 
 export const INTRO_TABS = ['检测报告', '价格走势', '历史成交'] as const
-export const CARD_TAB = '/pages/card/card'
 /** The deals the deal history lists. */
 export const DEAL_STATUS = 3
 export const INTRO_SERIES = '出厂价（单位:元）'
@@ -133,7 +132,7 @@ export function useIntroDetail() {
   }
 
   function cardClick(): Promise<void> {
-    return switchTab(CARD_TAB).catch(() => undefined)
+    return switchTab('/pages/card/card').catch(() => undefined)
   }
 
   function call(): Promise<void> {
