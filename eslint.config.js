@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import prettier from 'eslint-config-prettier'
+import vueA11y from 'eslint-plugin-vuejs-accessibility'
 
 
 /**
@@ -58,5 +59,31 @@ export default defineConfigWithVueTs(
     },
   },
   ...layerRules,
+  {
+    // Every tappable element is a control a keyboard reaches: a native one, or one with a role and a
+    // tab stop (the shell's keyboard layer gives those Enter and Space).
+    files: ['src/**/*.vue'],
+    plugins: { 'vuejs-accessibility': vueA11y },
+    rules: {
+      'vuejs-accessibility/no-static-element-interactions': 'error',
+      'vuejs-accessibility/interactive-supports-focus': 'error',
+    },
+  },
+  {
+    // A card whose title (or text) is its link, and a veil or note closed by a tap: the root element only widens
+    // the target of the control inside (a comment allowing it would make the root a fragment).
+    files: [
+      'src/pages/index/HomeSupplyCard.vue',
+      'src/components/listing/ListingCard.vue',
+      'src/components/enterprise/EnterpriseListingRow.vue',
+      'src/components/ownListings/OwnSupplyCard.vue',
+      'src/components/ownListings/OwnNoticeCard.vue',
+      'src/components/PublishChooser.vue',
+      'src/components/uploadKit/PermissionNote.vue',
+      // the feed takes the arrows and Space
+      'src/pages/videopage/videopage.vue',
+    ],
+    rules: { 'vuejs-accessibility/no-static-element-interactions': 'off' },
+  },
   prettier,
 )

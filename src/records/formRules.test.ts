@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   indexPattern,
   indexProblem,
-  MOBILE_DIGITS,
   MOBILE_NUMBER,
   mobilePattern,
   patternB,
@@ -56,20 +55,16 @@ describe('the entry patterns', () => {
     ['1381234567', false],
     ['138123456789', false],
     ['1381234567a', false],
-  ])('should take %s as a mobile number: %s', (phone, valid) => {
-    expect(mobilePattern.pattern.test(phone)).toBe(valid)
-    expect(MOBILE_NUMBER.test(phone)).toBe(valid)
-  })
-
-  it.each([
     ['13800000009', true],
     ['1380000000', false],
     ['12800000009', false],
     ['1380000000a', false],
     ['138000000091', false],
-  ])('should take %s as the sign-in and customer mobile number: %s', (phone, valid) => {
-    expect(MOBILE_DIGITS.test(phone)).toBe(valid)
+  ])('should take %s as a mobile number: %s', (phone, valid) => {
+    expect(mobilePattern.pattern.test(phone)).toBe(valid)
+    expect(MOBILE_NUMBER.test(phone)).toBe(valid)
   })
+
 
   it.each([
     ['calorificValue', patternC],

@@ -22,15 +22,12 @@ export const patternC: EntryPattern = {
 }
 
 /**
- * The mobile number of a listing, procurement or lease form: eleven digits, 13x, 140/141/144–149,
+ * The one mobile-number pattern (the forms, the sign-in, the customer form): eleven digits, 13x, 140/141/144–149,
  * 150–153/155–159, 162/165–167, 170–178, 18x, 190–193/195–199.
  */
 export const MOBILE_NUMBER = /^1(?:3\d|4[014-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
 export const MOBILE_MESSAGE = '请输入正确的号码格式'
 export const mobilePattern: EntryPattern = { pattern: MOBILE_NUMBER, message: MOBILE_MESSAGE }
-
-/** The mobile number of the sign-in and the customer form: eleven digits, "1" and then 3 to 9. */
-export const MOBILE_DIGITS = /^1[3-9]\d{9}$/
 
 export const NOT_A_NUMBER = '请输入数字'
 

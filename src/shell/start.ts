@@ -16,12 +16,14 @@ import {
   switchTab,
 } from './navigation'
 import { ENTRY_PAGE, isTabRoute, loadPage } from './routes'
+import { installKeyboard } from './keyboard'
 import { installRpx } from './rpx'
 
 export { addressRoute }
 
 export async function startShell(): Promise<void> {
   installRpx()
+  installKeyboard()
   const target = addressRoute(globalThis.location?.hash ?? '')
   // a reload: the tab's stack comes back as it was
   const saved = savedStack()

@@ -138,6 +138,12 @@ describe('the checks before signing in', () => {
       '提示，请填写正确的手机号',
       2500,
     ],
+    [
+      'a number of a block no carrier gives',
+      { phone: '14212345678', code: '123456', agreed: true },
+      '提示，请填写正确的手机号',
+      2500,
+    ],
     ['the phone before the code', { phone: '1380000000', code: '', agreed: true }, '提示，请填写正确的手机号', 2500],
     ['a code of 5 characters', { phone: '13800000001', code: '12345', agreed: true }, '提示，请填写正确的验证码', 2500],
   ])('should stop at %s', (_case, form, title, duration) => {

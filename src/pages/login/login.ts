@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
-import { MOBILE_DIGITS } from '@/records/formRules'
+import { MOBILE_NUMBER } from '@/records/formRules'
 import type { Query } from '@/shell/lifecycle'
 import {
   buildUrl,
@@ -42,7 +42,7 @@ export interface FailedCheck {
 /** The first check the form fails, in the order the user is told about them; null when all pass. */
 export function firstFailedCheck({ phone, code, agreed }: LoginForm): FailedCheck | null {
   if (!agreed) return { title: '请同意用户服务协议及隐私政策', duration: 1000 }
-  if (!MOBILE_DIGITS.test(phone)) return { title: '提示，请填写正确的手机号', duration: 2500 }
+  if (!MOBILE_NUMBER.test(phone)) return { title: '提示，请填写正确的手机号', duration: 2500 }
   if (code.length < CODE_MIN_LENGTH) return { title: '提示，请填写正确的验证码', duration: 2500 }
   return null
 }

@@ -3,7 +3,7 @@
  * dictionary, the selection with its select-all box, and the form's rules.
  */
 import type { FieldRule } from 'vant'
-import { MOBILE_DIGITS } from '@/records/formRules'
+import { MOBILE_NUMBER } from '@/records/formRules'
 
 export interface Customer {
   id?: number | string
@@ -56,7 +56,7 @@ export const CUSTOMER_RULES: Record<'company' | 'name' | 'phone', FieldRule[]> =
   phone: [
     { required: true, message: '请输入手机号' },
     { pattern: /^\d+$/, message: '请输入手机号' },
-    { pattern: MOBILE_DIGITS, message: '手机号码不正确' },
+    { pattern: MOBILE_NUMBER, message: '手机号码不正确' },
   ],
 }
 

@@ -1,0 +1,119 @@
+/**
+ * The first screens from a keyboard alone: Tab, Shift+Tab, Enter, Space and Escape, no pointer.
+ */
+import { expect, test, type Locator, type Page } from './fixtures'
+import { readStorage, topScreen } from './support'
+
+const DETAIL_ROUTE = 'pages_bus/specifics/specifics'
+
+/** Presses Tab (or Shift+Tab) until `target` holds the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, { back = false, limit = 60 } = {}): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+  }
+  throw new Error(`the focus never reached ${target.toString()} in ${limit} presses`)
+}
+
+const focused = (page: Page) => page.locator(':focus')
+
+test.describe('from a keyboard alone', () => {
+  test('a new user signs in: phone, code, the agreement, then "登 录"', async ({ page }) => {
+    await page.goto('./#/pages/login/login')
+    const login = topScreen(page)
+    await expect(login).toHaveAttribute('data-route', 'pages/login/login')
+
+    await tabTo(page, login.getByPlaceholder('请输入手机号'))
+    await page.keyboard.type('13800000001')
+    await page.keyboard.press('Tab')
+    await expect(focused(page)).toHaveAttribute('placeholder', '请输入验证码')
+    await page.keyboard.press('Tab')
+    await expect(focused(page)).toHaveClass(/login-sms/)
+    await page.keyboard.press('Enter')
+    await expect(login.locator('.login-sms')).toHaveText('重新获取(59)s', { timeout: 3000 })
+    await tabTo(page, login.getByPlaceholder('请输入验证码'), { back: true })
+    await page.keyboard.type('123456')
+
+    // the agreement comes before "登 录"; Space ticks it
+    const agreement = login.getByRole('checkbox')
+    await tabTo(page, agreement)
+    await page.keyboard.press('Space')
+    await expect(agreement).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Enter')
+    await expect(agreement).toHaveAttribute('aria-checked', 'false')
+    await page.keyboard.press('Space')
+    await expect(agreement).toHaveAttribute('aria-checked', 'true')
+
+    await tabTo(page, login.getByRole('button', { name: '登 录' }))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => readStorage(page, 'Authorization')).toMatch(/^Bearer \S+$/)
+    await expect(topScreen(page)).not.toHaveAttribute('data-route', 'pages/login/login')
+  })
+
+  test('a listing opens from the home list, and "拨打电话" is reached on its detail', async ({ page }) => {
+    await page.goto('./')
+    const home = topScreen(page)
+    const firstTitle = home.locator('.hs-card').first().getByRole('link')
+    await expect(firstTitle).toBeVisible()
+    const title = (await firstTitle.textContent())?.trim()
+    await tabTo(page, firstTitle, { limit: 80 })
+    await page.keyboard.press('Enter')
+
+    const detail = topScreen(page)
+    await expect(detail).toHaveAttribute('data-route', DETAIL_ROUTE)
+    await expect(detail.getByText(title!).first()).toBeVisible()
+    const call = detail.getByRole('button', { name: '拨打电话' })
+    await expect(call).toBeVisible()
+    await tabTo(page, call, { limit: 120 })
+    await expect(call).toBeFocused()
+  })
+
+  test('the filter drawer opens, keeps the focus inside, closes on Escape and gives the focus back', async ({
+    page,
+  }) => {
+    await page.goto('./')
+    const home = topScreen(page)
+    const opener = home.getByRole('button', { name: '筛选' }).first()
+    await tabTo(page, opener, { limit: 80 })
+    await page.keyboard.press('Enter')
+
+    const drawer = page.locator('.van-popup.filter-drawer').first()
+    await expect(drawer).toBeVisible()
+    await expect.poll(() => drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab')
+      expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    }
+    await page.keyboard.press('Escape')
+    await expect(drawer).toBeHidden()
+    await expect(opener).toBeFocused()
+  })
+
+  test('the share sheet of a detail opens and closes from the keyboard, the focus back on "分享"', async ({ page }) => {
+    await page.goto(`./#/${DETAIL_ROUTE}?id=10001`)
+    const detail = topScreen(page)
+    const share = detail.getByRole('button', { name: '分享' }).first()
+    await expect(share).toBeVisible()
+    await tabTo(page, share, { limit: 120 })
+    await page.keyboard.press('Enter')
+    const sheet = page.locator('.van-popup').filter({ has: page.getByRole('dialog', { name: '分享' }) })
+    await expect(sheet).toBeVisible()
+    await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+    await expect(share).toBeFocused()
+  })
+
+  test('a focused control shows the focus ring in the brand red', async ({ page }, testInfo) => {
+    await page.goto('./#/pages/login/login')
+    const login = topScreen(page)
+    const submit = login.getByRole('button', { name: '登 录' })
+    await tabTo(page, submit)
+    const ring = await submit.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor }
+    })
+    expect(ring).toEqual({ style: 'solid', width: '2px', color: 'rgb(226, 35, 26)' })
+    await testInfo.attach('focus ring', { body: await page.screenshot(), contentType: 'image/png' })
+  })
+})
