@@ -36,9 +36,24 @@ describe('SegmentTabs', () => {
     [{}, 'segment-tabs--blue', false],
     [{ tone: 'red' }, 'segment-tabs--red', false],
     [{ tone: 'red', sticky: true }, 'segment-tabs--red', true],
+    [{ tone: 'line' }, 'segment-tabs--line', false],
   ])('should take its tone and stickiness from the props (%o)', (props, toneClass, sticky) => {
     const row = tabs(props).get('[role="tablist"]')
     expect(row.classes()).toContain(toneClass)
     expect(row.classes('segment-tabs--sticky')).toBe(sticky)
+  })
+
+  it('should follow the index the screen hands in', async () => {
+    const wrapper = tabs()
+    const selected = () => wrapper.findAll('[role="tab"]').map((b) => b.attributes('aria-selected'))
+    await wrapper.setProps({ modelValue: 2 })
+    expect(selected()).toEqual(['false', 'false', 'true'])
+    await wrapper.setProps({ modelValue: 0 })
+    expect(selected()).toEqual(['true', 'false', 'false'])
+  })
+
+  it('should show no tab as current for an index outside the row', () => {
+    const buttons = tabs({ modelValue: -1 }).findAll('[role="tab"]')
+    expect(buttons.map((b) => b.classes('segment-tab--on'))).toEqual([false, false, false])
   })
 })

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { inPage, watchScreen } from '@/test/harness'
 import { setPlatform, type MediaPort } from '@/platform'
@@ -7,11 +7,13 @@ import { recordingFake } from '@/test/recordingFake'
 import * as ui from '@/shell/ui'
 import { videoData } from '../../../service/data/videos'
 import { signInAs, useStandin } from '../../../service/testing'
+import { OPEN_FORM_DELAY_MS } from './useFeedUpload'
 import { SETTLE_MS, useVideoFeed } from './useVideoFeed'
 
 const { server, standin } = useStandin()
 const screen = watchScreen(server)
 const LIST = `${config.baseUrl}/saas-warehouse/busVideos/listByPage`
+const clip = () => new File([new Uint8Array([0, 0, 0, 16, 0x66, 0x74, 0x79, 0x70, 1, 2, 3, 4])], 'c.mp4')
 const settle = () => new Promise((r) => setTimeout(r, SETTLE_MS + 20))
 
 /** A feed on a screen, loaded with `query` and shown once. */
@@ -110,44 +112,15 @@ describe('the feed list', () => {
   })
 })
 
-describe('the chunked upload from the feed', () => {
-  const clip = () => new File([new Uint8Array([0, 0, 0, 16, 0x66, 0x74, 0x79, 0x70, 1, 2, 3, 4])], 'c.mp4')
-
-  it('should ask a guest to sign in first', async () => {
-    const media = recordingFake<MediaPort>()
-    setPlatform({ media })
-    const feed = await openFeed()
-    await feed.chunkedUpload()
-    expect(screen.nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=videopage'])
-    expect(media.calls).toEqual([])
-  })
-
-  it('should open the publish form a moment after success, and nothing when hidden before', async () => {
+describe('hiding the feed', () => {
+  it('should cancel a pending opening of the publish form', async () => {
     signInAs('member')
     setPlatform({ media: recordingFake<MediaPort>({ chooseVideo: async () => clip() }) })
     const feed = await openFeed()
     await feed.chunkedUpload()
     expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '上传成功！' }))
     feed.onHide()
-    await new Promise((r) => setTimeout(r, 1100))
-    expect(screen.nav.seen).toEqual([])
-    expect(feed.upload.showLoadingAnmt).toBe(false)
-
-    await feed.chunkedUpload()
-    await new Promise((r) => setTimeout(r, 1100))
-    expect(screen.nav.seen.map((n) => n.to)).toEqual([
-      expect.stringMatching(/^\/pages_bus\/release\/release\?fileName=\d+\.mp4&id=\d+$/),
-    ])
-  })
-
-  it('should end a failed upload with "上传失败！" and open nothing', async () => {
-    signInAs('member')
-    server.use(http.post(`${config.baseUrl}/saas-common/upload/bigUpload`, () => HttpResponse.error()))
-    setPlatform({ media: recordingFake<MediaPort>({ chooseVideo: async () => clip() }) })
-    const feed = await openFeed()
-    vi.spyOn(ui, 'showToast')
-    await feed.chunkedUpload()
-    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '上传失败！' }))
-    expect([feed.upload.showLoadingAnmt, feed.upload.progress, screen.nav.seen]).toEqual([false, '0', []])
+    await new Promise((r) => setTimeout(r, OPEN_FORM_DELAY_MS + 100))
+    expect([screen.nav.seen, feed.upload.showLoadingAnmt]).toEqual([[], false])
   })
 })

@@ -1,20 +1,19 @@
 /**
  * The video feed's state and handlers: the list (pages of 3), the video in view, swipes with their
- * settle guard, taps, the listing block's popup, shares, the two uploads and what hiding undoes.
- * The page gives it its players (`attachPlayers`); everything else is here, testable without a view.
+ * settle guard, taps, the listing block's popup, shares and what hiding undoes; the two uploads are
+ * `useFeedUpload`'s. The page gives it its players (`attachPlayers`); everything else is here, testable
+ * without a view.
  */
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
 import type { ApiResponse } from '@/api/types'
-import { isVideo, NOT_VIDEO } from '@/components/uploadKit/fileChecks'
-import type { UploadQueue } from '@/components/uploadKit/uploadQueue'
+import { latestAnswer } from '@/composables/latestAnswer'
 import { usePagedList } from '@/composables/usePagedList'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
 import { useVideoToggles } from '@/composables/video/useVideoToggles'
 import { contactToBuy, dialContact } from '@/composables/video/videoActions'
-import { countForward } from '@/composables/video/videoShare'
-import { platform } from '@/platform'
+import { videoShares } from '@/composables/video/videoShare'
 import {
   chatTitle,
   feedSharePath,
@@ -24,16 +23,14 @@ import {
   videoPage,
   type VideoRecord,
 } from '@/records/video'
-import type { Query, ShareContent } from '@/shell/lifecycle'
+import type { Query } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/access/storageKeys'
 import { firstPageBody, PAGE_SIZE, startFirstFilm, takeFirstPage, viewer } from './firstPage'
+import { useFeedUpload } from './useFeedUpload'
 
 export { PAGE_SIZE }
 export const SETTLE_MS = 150
-export const OPEN_FORM_DELAY_MS = 1000
-export const BATCH_TIMEOUT_MS = 1000000
 
 /** What the page's view does with its `<video>` elements. */
 export interface FeedPlayers {
@@ -98,28 +95,22 @@ export function useVideoFeed() {
     ready: false,
     windowWidth: 375,
   })
-  const upload = reactive({ showLoadingAnmt: false, progress: '0', totalPieces: 0, nowIndex: 0, piecesFileName: '' })
   const toggles = useVideoToggles()
   let players: FeedPlayers = noPlayers
   let pendingRecordId: string | undefined
   let firstAnswer = true
-  let showGeneration = 0
+  const shows = latestAnswer()
   let settling = false
   let queuedIndex: number | undefined
-  let uploadAbort: AbortController | undefined
-  let openFormTimer: ReturnType<typeof setTimeout> | undefined
-  /**
-   * The feed's uploads go through the app's one upload queue; the feed sends one at a time, without a
-   * pause. The queue and the upload come with the first upload: the feed's first screen does not wait
-   * for them.
-   */
-  let uploads: Promise<UploadQueue> | undefined
-  const uploadQueue = () =>
-    (uploads ??= import('@/components/uploadKit/uploadQueue').then(({ createUploadQueue }) => createUploadQueue(0)))
-
   function attachPlayers(given: FeedPlayers): void {
     players = given
   }
+
+  const uploads = useFeedUpload({
+    pauseAll: () => players.pauseAll(),
+    toLogin: () => toggles.toLogin(),
+    setMask: (shown) => (state.showMask = shown),
+  })
 
   function take(index: number): void {
     currentVideo.value = index
@@ -141,10 +132,10 @@ export function useVideoFeed() {
 
   /** Every show asks the first page again; the video in view stays when it is on that page. */
   async function onShow(): Promise<void> {
-    const mine = ++showGeneration
+    const isLatest = shows.begin()
     const keep = current.value?.id
     await list.reload()
-    if (mine !== showGeneration) return
+    if (!isLatest()) return
     state.showMask = false
     state.ready = true
     const rows = list.rows.value
@@ -241,9 +232,8 @@ export function useVideoFeed() {
       return
     }
     const query = { userId: text(video.userId), ifCare: text(video.ifCare ?? 0), recordId: text(video.id) }
-    void navigateTo(buildUrl(isSignedIn() ? '/pages_bus/otherHomePage/otherHomePage' : LOGIN_ROUTE, query)).catch(
-      () => {},
-    )
+    const route = isSignedIn() ? '/pages_bus/otherHomePage/otherHomePage' : LOGIN_ROUTE
+    void navigateTo(buildUrl(route, query)).catch(() => {})
   }
 
   function buy(video: VideoRecord): Promise<void> {
@@ -251,151 +241,26 @@ export function useVideoFeed() {
     return contactToBuy(video)
   }
 
-  function chatShare(from?: unknown): ShareContent | undefined {
-    countForward(current.value?.id)
-    if (from !== 'button' && from !== 'menu') return undefined
-    return {
+  const shares = videoShares({
+    id: () => current.value?.id,
+    chat: () => ({
       title: chatTitle(current.value?.videoTitle),
       path: feedSharePath(current.value?.id, userId.value),
-    }
-  }
-
-  function timelineShare(): ShareContent {
-    const title = timelineTitle(current.value, state.showEnterprise)
-    countForward(current.value?.id)
-    return { title, query: feedShareQuery(current.value?.id, userId.value), imageUrl: TIMELINE_PICTURE }
-  }
-
-  function resetUpload(): void {
-    uploadAbort?.abort()
-    uploadAbort = undefined
-    if (openFormTimer !== undefined) clearTimeout(openFormTimer)
-    openFormTimer = undefined
-    Object.assign(upload, { showLoadingAnmt: false, progress: '0', totalPieces: 0, nowIndex: 0, piecesFileName: '' })
-  }
-
-  function openForm(fileName: string, id: string): void {
-    players.pauseAll()
-    void navigateTo(buildUrl('/pages_bus/release/release', { fileName, id })).catch(() => {})
-  }
-
-  /** A picked file that is no video (or is empty) is refused before anything is sent. */
-  async function chooseVideo(): Promise<File | null> {
-    state.showMask = true
-    let file: File | null
-    try {
-      file = await platform.media.chooseVideo()
-    } finally {
-      state.showMask = false
-    }
-    if (file && !isVideo(file)) {
-      showToast({ title: NOT_VIDEO, icon: 'none' })
-      return null
-    }
-    return file
-  }
-
-  /** "拍视频" over a video: one request with its own progress; only code 200 with an id opens the form. */
-  async function batchUpload(): Promise<void> {
-    if (!isSignedIn()) return toggles.toLogin()
-    const file = await chooseVideo()
-    if (!file) return
-    resetUpload()
-    const abort = new AbortController()
-    uploadAbort = abort
-    upload.showLoadingAnmt = true
-    const failed = () => {
-      upload.showLoadingAnmt = false
-      upload.progress = '0'
-      showToast({ title: '上传失败！', icon: 'none' })
-    }
-    let queue: UploadQueue
-    let sender: typeof import('@/http/upload')
-    try {
-      ;[queue, sender] = await Promise.all([uploadQueue(), import('@/http/upload')])
-    } catch {
-      if (uploadAbort === abort) uploadAbort = undefined
-      if (!abort.signal.aborted) failed()
-      return
-    }
-    await queue.enqueue(async () => {
-      try {
-        const res = await sender.sendUpload(file, {
-          timeout: BATCH_TIMEOUT_MS,
-          fileName: file.name,
-          signal: abort.signal,
-          onProgress: (percent) => (upload.progress = String(percent)),
-        })
-        if (abort.signal.aborted) return true
-        upload.showLoadingAnmt = false
-        upload.progress = '0'
-        const stored = sender.parseUploadAnswer(res.data)
-        if (stored && text(stored.id) !== '') openForm(text(stored.fileName), text(stored.id))
-      } catch {
-        if (!abort.signal.aborted) failed()
-      } finally {
-        if (uploadAbort === abort) uploadAbort = undefined
-      }
-      return true
-    })
-  }
-
-  /** "拍视频" of the empty feed: the chunked upload, then the publish form a moment after "上传成功！". */
-  async function chunkedUpload(): Promise<void> {
-    if (!isSignedIn()) return toggles.toLogin()
-    players.pauseAll()
-    const file = await chooseVideo()
-    if (!file) return
-    resetUpload()
-    const abort = new AbortController()
-    uploadAbort = abort
-    let chunks: typeof import('@/http/chunkUpload')
-    try {
-      // The chunked upload comes with its first use: the feed's first screen does not wait for it.
-      chunks = await import('@/http/chunkUpload')
-    } catch {
-      if (abort.signal.aborted || uploadAbort !== abort) return
-      uploadAbort = undefined
-      showToast({ title: '上传失败！', icon: 'none' })
-      return
-    }
-    if (abort.signal.aborted || uploadAbort !== abort) return
-    Object.assign(upload, {
-      showLoadingAnmt: true,
-      piecesFileName: chunks.chunkFileName(),
-      totalPieces: chunks.chunkCount(file.size),
-      nowIndex: 0,
-      progress: '0',
-    })
-    const outcome = await chunks.uploadInChunks(file, {
-      fileName: upload.piecesFileName,
-      signal: abort.signal,
-      onProgress(done, total) {
-        upload.nowIndex = done
-        upload.progress = chunks.progressText(done, total)
-      },
-    })
-    if (abort.signal.aborted || uploadAbort !== abort) return
-    uploadAbort = undefined
-    if (!outcome.ok) {
-      resetUpload()
-      showToast({ title: '上传失败！', icon: 'none' })
-      return
-    }
-    showToast({ title: '上传成功！', icon: 'success' })
-    openFormTimer = setTimeout(() => {
-      openFormTimer = undefined
-      resetUpload()
-      openForm(outcome.fileName, outcome.id)
-    }, OPEN_FORM_DELAY_MS)
-  }
+    }),
+    timeline: () => ({
+      title: timelineTitle(current.value, state.showEnterprise),
+      query: feedShareQuery(current.value?.id, userId.value),
+      imageUrl: TIMELINE_PICTURE,
+    }),
+    send: 'page',
+  })
 
   /** Hiding pauses the video and cancels an upload (and a pending opening of the form) silently. */
   function onHide(): void {
     players.pauseAll()
     taps.cancel()
     state.showMask = false
-    resetUpload()
+    uploads.reset()
   }
 
   return {
@@ -404,7 +269,7 @@ export function useVideoFeed() {
     currentVideo,
     current,
     state,
-    upload,
+    upload: uploads.upload,
     busy: toggles.busy,
     attachPlayers,
     onLoad,
@@ -421,10 +286,11 @@ export function useVideoFeed() {
     openAvatar,
     contactToBuy: buy,
     dialContact: (video: VideoRecord) => dialContact(video),
-    chatShare,
-    timelineShare,
-    batchUpload,
-    chunkedUpload,
+    chatShare: shares.chatShare,
+    timelineShare: shares.timelineShare,
+    share: shares.share,
+    batchUpload: uploads.batchUpload,
+    chunkedUpload: uploads.chunkedUpload,
     toggleReadMore: () => (state.isReadMore = !state.isReadMore),
   }
 }

@@ -9,12 +9,10 @@ import type { PriceHistory } from '@/composables/detail/types'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
 import { contactToBuy } from '@/composables/video/videoActions'
 import { useVideoToggles } from '@/composables/video/useVideoToggles'
-import { countForward } from '@/composables/video/videoShare'
-import { launchMiniProgram } from '@/http/launchMiniProgram'
+import { videoShares } from '@/composables/video/videoShare'
 import { DETAIL_SHARE_TITLE, hasListing, TIMELINE_PICTURE, videoOf, type VideoRecord } from '@/records/video'
-import type { Query, ShareContent } from '@/shell/lifecycle'
+import type { Query } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
-import { showActionSheet } from '@/shell/ui'
 import { useAppStore, type VideoInfo } from '@/store'
 
 export const PRICE_PERIODS = ['近一个月', '近半年'] as const
@@ -119,31 +117,16 @@ export function useVideoDetail() {
   const shareTitle = computed(() => text(video.value?.productName) || DETAIL_SHARE_TITLE)
   const sharePath = () => buildUrl('/pages_bus/videoInfo/videoInfo', { recordId: state.recordId })
 
-  async function share(): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet(['分享到聊天界面', '分享到朋友圈']))
-    } catch {
-      return
-    }
-    countForward(video.value?.id)
-    launchMiniProgram(sharePath(), tapIndex === 0 ? 'WXSceneSession' : 'WXSceneTimeline', shareTitle.value)
-  }
-
-  function chatShare(from?: unknown): ShareContent | undefined {
-    countForward(video.value?.id)
-    if (from !== 'button' && from !== 'menu') return undefined
-    return { title: shareTitle.value, path: sharePath() }
-  }
-
-  function timelineShare(): ShareContent {
-    countForward(video.value?.id)
-    return {
+  const shares = videoShares({
+    id: () => video.value?.id,
+    chat: () => ({ title: shareTitle.value, path: sharePath() }),
+    timeline: () => ({
       title: shareTitle.value,
       query: `pages=videoInfo&recordId=${encodeURIComponent(state.recordId)}`,
       imageUrl: TIMELINE_PICTURE,
-    }
-  }
+    }),
+    send: 'card',
+  })
 
   function openAvatar(): void {
     const v = video.value
@@ -186,9 +169,9 @@ export function useVideoDetail() {
     collect: () => video.value && toggles.collect(video.value),
     openPrice,
     choosePeriod,
-    share,
-    chatShare,
-    timelineShare,
+    share: shares.share,
+    chatShare: shares.chatShare,
+    timelineShare: shares.timelineShare,
     openAvatar,
     buy,
   }
