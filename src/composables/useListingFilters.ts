@@ -24,6 +24,7 @@ import {
   type ListingQuery,
   type RangeKey,
 } from '@/api/bodies/listingQuery'
+import { categoryNodes, SECOND_LEVEL, type CategoryNode } from '@/composables/categoryTree'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { FOOTER_FINISHED, FOOTER_LOADING, usePagedList } from '@/composables/usePagedList'
 import type { ListingRow } from '@/records/busProduct'
@@ -301,27 +302,25 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
   const varieties = latestAnswer()
   let varietyAsked = false
 
-  const toOptions = (nodes: unknown): CategoryOption[] =>
-    asList<{ id: number; productName: string }>(nodes).map((n) => ({ text: n.productName, value: n.id }))
+  const toOptions = (nodes: CategoryNode[]): CategoryOption[] =>
+    nodes.map((n) => ({ text: n.productName, value: n.id as number }))
 
   async function list(parentId?: number | null): Promise<void> {
     const isLatest = varieties.begin()
     varietyAsked = true
     const body = parentId === undefined || parentId === null ? {} : { parent_id: parentId }
-    const res = await ask(() => api.Prodect.list(body))
+    const nodes = await categoryNodes(body)
     if (!isLatest()) return
     positions.category = 0
     positions.variety = 0
     loadingOverlay.value = false
-    const data = okData(res)
-    if (data !== undefined) columns.value = toOptions(data)
+    if (nodes) columns.value = toOptions(nodes)
   }
 
   async function getPro(): Promise<void> {
-    const res = await ask(() => api.Prodect.list({ level: 2 }))
-    const data = okData(res)
-    if (data === undefined) return
-    columnsdata.value = toOptions(data)
+    const nodes = await categoryNodes(SECOND_LEVEL)
+    if (!nodes) return
+    columnsdata.value = toOptions(nodes)
     if (!varietyAsked) await list()
   }
 

@@ -6,6 +6,7 @@
 import { reactive, ref } from 'vue'
 import { api, type PageResult } from '@/api'
 import { pageOf } from '@/api/answer'
+import { categoryLevel, categoryNodes, type CategoryNode } from '@/composables/categoryTree'
 import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/shell/ui'
 
@@ -15,11 +16,8 @@ export interface WarehouseRow {
   [field: string]: unknown
 }
 
-export interface LevelRow {
-  id: number | string
-  productName: string
-  fstProId?: number | string
-}
+/** A node of one of the three levels. */
+export type LevelRow = CategoryNode
 
 export const PICKER_PAGE_SIZE = 10
 
@@ -69,17 +67,6 @@ export function withoutOwn(page: PageResult<WarehouseRow>, ownId: unknown): Page
   return { ...page, records, total: Math.max(0, Number(page.total) - left) }
 }
 
-async function levelRows(body: Record<string, unknown>): Promise<LevelRow[] | null> {
-  try {
-    const res = await api.Prodect.list<LevelRow[]>(body)
-    return res.data?.code === 200 && Array.isArray(res.data.data)
-      ? res.data.data.filter((row) => row && row.id !== undefined)
-      : null
-  } catch {
-    return null
-  }
-}
-
 export function useWarehousePicker(ownWarehouseId: () => unknown) {
   const searchStr = ref('')
   const list = usePagedList<WarehouseRow>({
@@ -99,8 +86,8 @@ export function useWarehousePicker(ownWarehouseId: () => unknown) {
   const newNumber = reactive<NewNumber>(emptyNumber())
   const levels = reactive({ first: [] as LevelRow[], second: [] as LevelRow[], third: [] as LevelRow[] })
   const creating = ref(false)
-  let secondAsk = 0
-  let thirdAsk = 0
+  const second = categoryLevel()
+  const third = categoryLevel()
 
   function reload(): Promise<void> {
     list.reset()
@@ -108,7 +95,7 @@ export function useWarehousePicker(ownWarehouseId: () => unknown) {
   }
 
   async function loadFirstLevel(): Promise<void> {
-    levels.first = (await levelRows({ parent_id: 0, searchType: true })) ?? []
+    levels.first = (await categoryNodes({ parent_id: 0, searchType: true })) ?? []
   }
 
   async function pickFirst(row: LevelRow): Promise<void> {
@@ -122,21 +109,19 @@ export function useWarehousePicker(ownWarehouseId: () => unknown) {
     })
     levels.second = []
     levels.third = []
-    const ask = ++secondAsk
-    const rows = await levelRows({ parent_id: row.id, searchType: true })
-    if (ask === secondAsk && rows) levels.second = rows
+    const rows = await second.ask({ parent_id: row.id, searchType: true })
+    if (rows) levels.second = rows
   }
 
   async function pickSecond(row: LevelRow): Promise<void> {
     Object.assign(newNumber, { secName: row.productName, bigProId: row.id, threeName: '', threeProId: '' })
     levels.third = []
-    const ask = ++thirdAsk
-    const rows = await levelRows({
+    const rows = await third.ask({
       parent_id: row.id,
       fst_pro_id: row.fstProId ?? newNumber.fstProId,
       searchType: true,
     })
-    if (ask === thirdAsk && rows) levels.third = rows
+    if (rows) levels.third = rows
   }
 
   function pickThird(row: LevelRow): void {

@@ -1,7 +1,7 @@
 /**
  * The rules of the supply listing form, in its two modes: "create" (新建云仓, with listing templates)
- * and "edit" (编辑云仓, the same form loaded with a listing). Pure functions over the form's state,
- * so the checks, the record's completion and the exits are tested as tables.
+ * and "edit" (编辑云仓, the same form loaded with a listing); the templates are `listingTemplates.ts`.
+ * Pure functions over the form's state, so the checks, the record's completion and the exits are tested as tables.
  */
 import { isStaffLevel } from '@/access/staff'
 import {
@@ -11,8 +11,6 @@ import {
   PLATFORM_BROKER_IDENTITY,
   STAFF_EDITABLE_RESOURCE,
   WARE_IDENTITY_LABELS,
-  isGiven,
-  type ListingRow,
   type ListingVideo,
   type ShedPhoto,
 } from '@/records/busProduct'
@@ -35,7 +33,6 @@ export const MESSAGES = {
   variety: '请选择岚澈煤种',
   contactName: '请输入联系人姓名',
   contactPhone: '请输入联系人电话',
-  template: '请选择已发布模板',
 } as const
 
 /** The most characters of each text input (the service refuses longer texts the same way). */
@@ -225,7 +222,7 @@ export function completeRecord(mode: FormMode, record: FormRecord, done: Complet
   return out
 }
 
-// ---- exits, templates, access ----------------------------------------------------------------
+// ---- exits, access ----------------------------------------------------------------
 
 /** After a new listing is saved: brokers and users with an enterprise go home, others to certification. */
 export function exitAfterCreate(
@@ -236,70 +233,6 @@ export function exitAfterCreate(
   return sel === BROKER_IDENTITY || hasEnterprise
     ? { kind: 'switchTab', url: '/pages/index/index' }
     : { kind: 'reLaunch', url: '/pages_bus/compcfs/compcfs' }
-}
-
-export interface TemplateChoice {
-  id: number
-  proId: ListingRow['id']
-  name: string
-}
-
-/** A template's label: its cloud-warehouse number and the ex-factory price when given, else the plate price. */
-export function templateLabel(row: ListingRow): string {
-  const nb = row.warehouseNb ?? ''
-  return isGiven(row.exFactoryPrice)
-    ? `${nb}  出场价${row.exFactoryPrice}元/吨`
-    : `${nb}  车板价${row.platePrice ?? ''}元/吨`
-}
-
-export function templateChoices(rows: readonly ListingRow[]): TemplateChoice[] {
-  return rows.map((row, i) => ({ id: i, proId: row.id, name: templateLabel(row) }))
-}
-
-/** The fields a template gives a new listing. */
-export const TEMPLATE_FIELDS = [
-  'enterpriseName',
-  'companyId',
-  'exFactoryPrice',
-  'platePrice',
-  'maxStd',
-  'maxAshContent',
-  'maxVolatiles',
-  'maxWaterContent',
-  'minBondIndex',
-  'minY',
-  'minCsr',
-  'lithofacies',
-  'calorificValue',
-  'minHgi',
-  'gangue',
-  'cleanCoalRecoveryRate',
-  'slurry',
-  'middlingCoal',
-  'takePlace',
-  'departureStation',
-  'remark',
-  'bleTonnage',
-  'propaganda',
-  'coalRelName',
-  'coalRelPhone',
-  'imgIds',
-  'imgListMap',
-  'bigProId',
-  'threeProId',
-  'associationId',
-] as const
-
-/** The form record a template fills (the files come separately). */
-export function recordFromTemplate(template: FormRecord): FormRecord {
-  const out: FormRecord = {
-    reportList: [],
-    bigProdata: template.secName ?? '',
-    Prodata: template.thName ?? '',
-    status: 0,
-  }
-  for (const field of TEMPLATE_FIELDS) out[field] = template[field] ?? ''
-  return out
 }
 
 /** Who may open a listing in the edit form: its publisher, or staff on a listing staff may edit. */

@@ -3,7 +3,7 @@
  * tree: the rows of each level as {`lable`, `id`}, the picks written into the form record.
  */
 import { reactive } from 'vue'
-import { api } from '@/api'
+import { categoryLevel, categoryNodes, SECOND_LEVEL, type CategoryNode } from '@/composables/categoryTree'
 
 export interface PickerRow {
   lable: string
@@ -50,22 +50,8 @@ export interface CategoryPickers {
   standAt(categoryId: unknown, varietyId: unknown): Promise<void>
 }
 
-interface TreeNode {
-  id: number | string
-  productName: string
-}
-
-async function rowsOf(body: Record<string, unknown>): Promise<PickerRow[] | null> {
-  try {
-    const res = await api.Prodect.list<TreeNode[]>(body)
-    if (res.data.code !== 200 || !Array.isArray(res.data.data)) return null
-    return res.data.data
-      .filter((node) => node && node.id !== undefined)
-      .map((node) => ({ lable: node.productName, id: node.id }))
-  } catch {
-    return null
-  }
-}
+const toRows = (nodes: CategoryNode[] | null): PickerRow[] | null =>
+  nodes && nodes.map((node) => ({ lable: node.productName, id: node.id }))
 
 export function useCategoryPickers(
   form: Record<string, unknown>,
@@ -73,7 +59,7 @@ export function useCategoryPickers(
 ): CategoryPickers {
   const fields = options.fields ?? VARIETY_FIELDS
   const state = reactive({ columnsdata: [] as PickerRow[], index: 0, columns: [] as PickerRow[], ind: 0 })
-  let varietyAsk = 0
+  const varieties = categoryLevel()
 
   const pickers: CategoryPickers = {
     get columnsdata() {
@@ -89,7 +75,7 @@ export function useCategoryPickers(
       return state.ind
     },
     async loadCategories(chooseFirst) {
-      const rows = await rowsOf(options.rootQuery ?? { level: 2 })
+      const rows = toRows(await categoryNodes(options.rootQuery ?? SECOND_LEVEL))
       if (!rows || rows.length === 0) return false
       state.columnsdata = rows
       if (chooseFirst) {
@@ -111,9 +97,8 @@ export function useCategoryPickers(
       await pickers.list(row.id, options.chooseFirstVariety ?? true)
     },
     async list(categoryId, choose) {
-      const ask = ++varietyAsk
-      const rows = await rowsOf({ parent_id: categoryId })
-      if (ask !== varietyAsk || rows === null) return
+      const rows = toRows(await varieties.ask({ parent_id: categoryId }))
+      if (rows === null) return
       state.columns = rows
       state.ind = 0
       if (choose && rows.length > 0) {
