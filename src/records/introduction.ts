@@ -21,8 +21,6 @@ export interface Introduction {
 
 /** The most characters the service keeps of the name and the text. */
 export const INTRO_TEXT_LIMITS = { cname: 60, cinfo: 2000 } as const
-export const ADD_INTRO_ROUTE = '/pages_bus/addprise/addprise'
-export const EDIT_INTRO_ROUTE = '/pages_bus/editprise/editprise'
 
 /** The photo ids of `imgIds`, in order, empty parts left out; none unless it is a text. */
 export function photoIdsOf(imgIds: unknown): string[] {

@@ -50,7 +50,6 @@ export const LEASE_TEXTS = {
   notOwner: '只能编辑自己发布的租赁信息',
 } as const
 
-const HOME_TAB = '/pages/index/index'
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 async function filesOf(associationId: unknown): Promise<string[]> {
@@ -212,7 +211,7 @@ export function useLeaseForm(mode: LeaseMode) {
         if (res.data?.code !== 200) return
         saved = true
         showToast({ title: LEASE_TEXTS.added, icon: 'none', duration: 4000 })
-        await switchTab(HOME_TAB).catch(() => undefined)
+        await switchTab('/pages/index/index').catch(() => undefined)
         return
       }
       const res = await api.busEnterpriseLeasing.edit(record(LEASE_STATUS.review))
