@@ -147,6 +147,3 @@ export function matchOrders<T extends OrderRecord>(orders: readonly T[], keyword
     [order.orderNb, order.productName].some((value) => text(value).toLowerCase().includes(needle)),
   )
 }
-
-export const ORDER_DETAIL_ROUTE = '/pages_bus/Orderdetails/Orderdetails'
-export const DEMAND_DONE_ROUTE = '/pages_bus/demand/demand'

@@ -3,7 +3,7 @@ import { LOGIN_ROUTE } from '@/shell/routes'
 import { api } from '@/api'
 import { isOk } from '@/api/answer'
 import { askCallPermissions, dial } from '@/composables/contact'
-import { DEMAND_ROUTE, type VideoRecord } from '@/records/video'
+import { type VideoRecord } from '@/records/video'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn, local } from '@/access/storageKeys'
 
@@ -23,7 +23,7 @@ export async function contactToBuy(video: VideoRecord): Promise<void> {
   }
   try {
     const res = await api.busrodect.one({ id: video.proId })
-    if (isOk(res)) await navigateTo(buildUrl(DEMAND_ROUTE, { id: text(video.proId) }))
+    if (isOk(res)) await navigateTo(buildUrl('/pages_bus/gopurchase/gopurchase', { id: text(video.proId) }))
   } catch {
     // reported by the request wrapper
   }

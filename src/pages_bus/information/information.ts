@@ -4,7 +4,6 @@ import { isOk, recordOf } from '@/api/answer'
 import type { RedEnvelope } from '@/composables/useRedEnvelope'
 import { showToast } from '@/shell/ui'
 
-export const USER_TAB = '/pages/userpage/userpage'
 export const PROFILE_REWARD = 9
 
 /** The company identities offered, in their order. */
