@@ -107,6 +107,8 @@ export interface DemandForm {
 
 export const DEMAND_START = 500
 export const DEMAND_STEP = 500
+/** The most tons a demand may ask: the largest amount the service keeps. */
+export const DEMAND_MAX = 100_000_000
 export const PHONE_LENGTH = 11
 
 export function newDemandForm(): DemandForm {

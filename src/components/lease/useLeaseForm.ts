@@ -36,7 +36,6 @@ import {
 } from '@/records/lease'
 import { navigateBack, navigateTo, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { MINE_TAB } from '@/access/staffGuard'
 import { local } from '@/access/storageKeys'
 import { mayChoosePicture } from '@/store'
 
@@ -222,7 +221,7 @@ export function useLeaseForm(mode: LeaseMode) {
         await navigateTo(LEASE_ROUTES.mine).catch(() => undefined)
       } else {
         showToast({ title: LEASE_TEXTS.reReviewed, icon: 'none' })
-        await switchTab(MINE_TAB).catch(() => undefined)
+        await switchTab('/pages/userpage/userpage').catch(() => undefined)
       }
     })
   }
@@ -235,7 +234,7 @@ export function useLeaseForm(mode: LeaseMode) {
       if (!isOk(res)) return
       saved = true
       showToast({ title: approve ? LEASE_TEXTS.approved : LEASE_TEXTS.rejected, icon: 'none' })
-      await switchTab(MINE_TAB).catch(() => undefined)
+      await switchTab('/pages/userpage/userpage').catch(() => undefined)
     })
   }
 
