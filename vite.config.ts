@@ -6,7 +6,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import postcssIconFont from './scripts/postcss-icon-font.ts'
 import preloadEntryPage from './scripts/vite-preload-entry-page.ts'
-import earlyVideoFeed from './scripts/vite-early-video-feed.ts'
 import { config, DEFAULT_BASE_URL } from './src/config.ts'
 import { routes } from './src/shell/routeTable.ts'
 
@@ -32,12 +31,11 @@ export default defineConfig(({ mode }) => ({
       guestSignature: loadEnv(mode, process.cwd()).VITE_GUEST_SIGNATURE || config.guestSignature,
       guestAuthorizationId: loadEnv(mode, process.cwd()).VITE_GUEST_AUTHORIZATION_ID || config.guestAuthorizationId,
       detailTitle: routes.find((r) => r.path === '/pages_bus/specifics/specifics')?.title ?? '',
+      guestAvatar: '/static/avatar.png',
+      guestName: '立即登录～',
+      guestHint: '登录享受更多服务',
+      guestCardPictures: ['wuxc.jpeg', 'hsp.gif'],
     }),
-    earlyVideoFeed(
-      '/pages/videopage/videopage',
-      'src/pages/videopage/videopage.vue',
-      'src/pages/videopage/feedFirstPage.ts',
-    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssIconFont()] } },

@@ -12,7 +12,9 @@
  * with fresh ids, under a total of 40, so the feed pages on as it would for a service with more (the
  * plays of those copies are answered by the bench). The browser's HTTP cache stays on, as on a phone.
  *
- * `npx tsx scripts/bench-video.ts [app address]` prints the figures for an app already served.
+ * The bench also runs it at six times, a slower phone.
+ *
+ * `npx tsx scripts/bench-video.ts [app address] [CPU slowdown]` prints the figures for an app already served.
  */
 import { chromium, type CDPSession } from 'playwright-core'
 import { chromiumPath, PHONE, QUIET_FLAGS } from './browser.ts'
@@ -139,7 +141,10 @@ export interface VideoBench {
   heapGrowthMB: number
 }
 
-export async function videoBench(baseUrl: string): Promise<VideoBench> {
+/** The first frame's target on that profile, from a shared feed link or the tab. */
+export const FIRST_FRAME_TARGET_MS = 1200
+
+export async function videoBench(baseUrl: string, cpuSlowdown = 4): Promise<VideoBench> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...QUIET_FLAGS, '--autoplay-policy=no-user-gesture-required'],
@@ -148,7 +153,7 @@ export async function videoBench(baseUrl: string): Promise<VideoBench> {
     const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -222,18 +227,21 @@ export async function videoBench(baseUrl: string): Promise<VideoBench> {
   }
 }
 
-export function printVideoBench(b: VideoBench): void {
-  console.log(`video feed, first frame after navigation: ${b.firstFrameMs} ms (target ≤ 2500)`)
+export function printVideoBench(b: VideoBench, cpuSlowdown = 4): void {
+  const cpu = `${cpuSlowdown}× CPU`
+  const target = cpuSlowdown === 4 ? ` (target ≤ ${FIRST_FRAME_TARGET_MS})` : ''
+  console.log(`video feed at ${cpu}, first frame after navigation: ${b.firstFrameMs} ms${target}`)
   console.log(
-    `video feed, ${b.swipes} swipes: at most ${b.mostSources} players with a source (target ≤ 3), ` +
+    `video feed at ${cpu}, ${b.swipes} swipes: at most ${b.mostSources} players with a source (target ≤ 3), ` +
       `longest task ${b.longestTaskMs} ms (target < 50), JS heap ${b.heapGrowthMB >= 0 ? '+' : ''}${b.heapGrowthMB} MB ` +
       `against the first swipe (target within 10)`,
   )
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop()!)) {
-  videoBench(process.argv[2] ?? 'http://127.0.0.1:4173/')
-    .then(printVideoBench)
+  const cpu = Number(process.argv[3] ?? 4)
+  videoBench(process.argv[2] ?? 'http://127.0.0.1:4173/', cpu)
+    .then((b) => printVideoBench(b, cpu))
     .catch((err) => {
       console.error(err)
       process.exit(1)
