@@ -44,6 +44,12 @@ const cases = [
     early: '.boot-mine-avatar',
     own: '.mine-avatar img',
   },
+  {
+    name: 'a guest’s digital-enterprise samples',
+    address: './#/pages/card/card',
+    early: '.boot-card-website',
+    own: '.card-tab-website',
+  },
 ]
 
 /** What the element shows: a picture's or a film's address, or its background's. */

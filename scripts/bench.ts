@@ -131,8 +131,12 @@ async function main(): Promise<void> {
 
     const video = await videoBench(base)
     printVideoBench(video)
-    if (video.firstFrameMs > FIRST_FRAME_TARGET_MS)
-      missed.push(`video feed: first frame ${video.firstFrameMs} ms over ${FIRST_FRAME_TARGET_MS} ms`)
+    for (const [from, ms] of [
+      ['the tab', video.firstFrameMs],
+      ['a shared link', video.sharedFirstFrameMs],
+    ] as const)
+      if (ms > FIRST_FRAME_TARGET_MS)
+        missed.push(`video feed: first frame from ${from} ${ms} ms over ${FIRST_FRAME_TARGET_MS} ms`)
     printVideoBench(await videoBench(base, SLOW_CPU), SLOW_CPU)
 
     for (const [cpu, count] of [

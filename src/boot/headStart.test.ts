@@ -16,7 +16,14 @@ const CONFIG: HeadStartConfig = {
   guestAvatar: '/static/avatar.png',
   guestName: '立即登录～',
   guestHint: '登录享受更多服务',
-  guestCardPictures: ['wuxc.jpeg', 'hsp.gif'],
+  guestCard: {
+    title: '数字企业',
+    filmHeading: '视频样例',
+    filmSample: 'hsp.gif',
+    websiteHeading: '数字化官网服务内容',
+    websiteLines: ['企业航拍宣传视频、企业宣传单页制作', '具体可根据企业要求进行宣传展示'],
+    websiteSample: 'wuxc.jpeg',
+  },
   scripts: [],
 }
 const GUEST = {
@@ -185,7 +192,7 @@ describe('the head start', () => {
   describe('on the video feed', () => {
     const film = () => document.querySelector<HTMLVideoElement>('.boot video')
 
-    it('should ask the first page as the feed does and show its first film, muted and still', async () => {
+    it('should ask the first page as the feed does and play its first film, muted', async () => {
       localStorage.setItem('userId', '1002')
       serve({ [FEED]: feedPage({ videoId: 'nameless' }, { id: 7, videoId: 'f 1' }, { id: 8, videoId: 'f2' }) })
       start('#/pages/videopage/videopage')
@@ -193,7 +200,8 @@ describe('the head start', () => {
       expect(film()!.className).toBe('boot-film')
       expect(film()!.getAttribute('src')).toBe(fileAddress('f 1', 'video'))
       expect(film()!.muted).toBe(true)
-      expect(film()!.autoplay).toBe(false)
+      expect(film()!.autoplay).toBe(true)
+      expect(film()!.hasAttribute('playsinline')).toBe(true)
       expect(window.__headStart!.film).toBe(fileAddress('f 1', 'video'))
       expect(document.querySelector('.boot')!.className).toContain('boot--film')
 
@@ -260,12 +268,20 @@ describe('the head start', () => {
       expect(fetchMock).not.toHaveBeenCalled()
     })
 
-    it('should ask a guest’s sample pictures at once and let the app start', async () => {
+    it('should draw a guest’s samples at once, the website’s last, asking nothing', () => {
       serve({})
       start('#/pages/card/card')
-      await settled()
-      const asked = [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
-      expect(asked).toEqual([fileAddress('wuxc.jpeg'), fileAddress('hsp.gif')])
+      const box = document.querySelector('.boot-card')!
+      expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        fileAddress('hsp.gif'),
+        fileAddress('wuxc.jpeg'),
+      ])
+      expect(box.querySelector('img:last-of-type')!.getAttribute('fetchpriority')).toBe('high')
+      expect(box.textContent).toBe(
+        '视频样例数字化官网服务内容企业航拍宣传视频、企业宣传单页制作*具体可根据企业要求进行宣传展示',
+      )
+      expect(document.querySelector('.boot-brand')!.textContent).toBe('数字企业')
+      expect(fetchMock).not.toHaveBeenCalled()
     })
 
     it.each([
@@ -276,7 +292,7 @@ describe('the head start', () => {
       serve({})
       start(hash)
       await settled()
-      expect(document.querySelector('.boot-mine, link[rel="preload"]')).toBeNull()
+      expect(document.querySelector('.boot-mine, .boot-card')).toBeNull()
     })
   })
 })

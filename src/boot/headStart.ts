@@ -25,8 +25,15 @@ export interface HeadStartConfig {
   guestAvatar: string
   guestName: string
   guestHint: string
-  /** The pictures the digital-enterprise tab shows a guest. */
-  guestCardPictures: string[]
+  /** What the digital-enterprise tab shows a guest: its title, the samples and the lines about them. */
+  guestCard: {
+    title: string
+    filmHeading: string
+    filmSample: string
+    websiteHeading: string
+    websiteLines: [string, string]
+    websiteSample: string
+  }
   /**
    * The app's script files, the entry last: asked once the first screen's picture is painted, and
    * never later than `SCRIPT_WAIT_MS` after the markup is parsed.
@@ -245,7 +252,7 @@ export function headStart(cfg: HeadStartConfig): void {
     })
   }
 
-  /** Shows the film's first frame where the feed's player shows it; the film stays muted and still. */
+  /** Plays the film, muted and inline, where the feed's player shows it, until the feed's own player takes over. */
   function drawFilm(src: string): void {
     window.__headStart!.film = src
     withBoot(function (boot) {
@@ -254,6 +261,8 @@ export function headStart(cfg: HeadStartConfig): void {
       film.muted = true
       film.setAttribute('muted', '')
       film.setAttribute('playsinline', '')
+      film.autoplay = true
+      film.loop = true
       film.preload = 'auto'
       film.onloadeddata = function () {
         settleOncePainted(film)
@@ -264,24 +273,25 @@ export function headStart(cfg: HeadStartConfig): void {
     })
   }
 
-  /** Draws markup that needs no answer (the Mine tab's head); settles once it is painted. */
-  function drawMarkup(className: string, html: string, picture: string): void {
+  /**
+   * Draws markup that needs no answer (the Mine tab's head, a guest's digital-enterprise tab); settles
+   * once its last picture, the largest, is painted.
+   */
+  function drawMarkup(className: string, html: string): void {
     withBoot(function (boot) {
       const box = document.createElement('div')
       box.className = className
       box.innerHTML = html
-      const img = box.querySelector('img')
+      const pictures = box.querySelectorAll('img')
+      const img = pictures[pictures.length - 1]
       boot.appendChild(box)
       if (!img) return settle()
-      if (img.complete) settleOncePainted(img)
-      else {
-        img.onload = function () {
-          settleOncePainted(img)
-        }
-        img.onerror = settle
-      }
       img.setAttribute('fetchpriority', 'high')
-      img.src = picture
+      if (img.complete && img.naturalWidth) return settleOncePainted(img)
+      img.onload = function () {
+        settleOncePainted(img)
+      }
+      img.onerror = settle
     })
   }
 
@@ -361,27 +371,34 @@ export function headStart(cfg: HeadStartConfig): void {
       dress('mine')
       drawMarkup(
         'boot-mine',
-        '<img class="boot-mine-avatar" alt="" width="60" height="60">' +
-          '<div class="boot-mine-who"><span class="boot-mine-name">' +
+        '<img class="boot-mine-avatar" alt="" src="' +
+          cfg.guestAvatar +
+          '"><div class="boot-mine-who"><span class="boot-mine-name">' +
           cfg.guestName +
           '</span><span class="boot-mine-hint">' +
           cfg.guestHint +
           '</span></div>',
-        cfg.guestAvatar,
       )
     } else if (route === 'pages/card/card' && !signedIn()) {
-      // A guest sees the samples: their pictures are asked at once, beside the scripts.
-      whenParsed(function () {
-        cfg.guestCardPictures.forEach(function (name) {
-          const link = document.createElement('link')
-          link.rel = 'preload'
-          link.setAttribute('as', 'image')
-          link.setAttribute('fetchpriority', 'high')
-          link.href = fileAddress(name, 'image')
-          document.head.appendChild(link)
-        })
-      })
-      settle()
+      // A guest sees the samples: the film's, then the website's, the largest picture.
+      const t = cfg.guestCard
+      dress('card', t.title)
+      drawMarkup(
+        'boot-card',
+        '<h3>' +
+          t.filmHeading +
+          '</h3><img class="boot-card-sample" alt="" src="' +
+          fileAddress(t.filmSample, 'image') +
+          '"><h3>' +
+          t.websiteHeading +
+          '</h3><p>' +
+          t.websiteLines[0] +
+          '</p><p><span>*</span>' +
+          t.websiteLines[1] +
+          '</p><img class="boot-card-website" alt="" width="375" height="210" src="' +
+          fileAddress(t.websiteSample, 'image') +
+          '">',
+      )
     } else settle()
   } catch {
     settle()

@@ -37,7 +37,14 @@ function headStartOnFeed(hash = '#/pages/videopage/videopage'): void {
     guestAvatar: '',
     guestName: '',
     guestHint: '',
-    guestCardPictures: [],
+    guestCard: {
+      title: '',
+      filmHeading: '',
+      filmSample: '',
+      websiteHeading: '',
+      websiteLines: ['', ''],
+      websiteSample: '',
+    },
     scripts: [],
   })
 }
