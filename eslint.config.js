@@ -48,6 +48,29 @@ const layerRules = layers.map(({ files, above, ignores = [] }) => ({
   },
 }))
 
+/**
+ * The stand-in's API groups import no other group: what two groups share lives below them, in
+ * `service/data/` (by collection) or the service root (context, inputs, paging, file addresses).
+ * The group list `groups/index.ts` is the one file that names them all.
+ */
+const standinGroupRule = {
+  files: ['service/groups/**/*.ts'],
+  ignores: ['service/groups/index.ts', '**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['./*', '../groups/**', '**/groups/**'],
+            message: 'a group imports no other group: move what both need down to service/data/',
+          },
+        ],
+      },
+    ],
+  },
+}
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
   pluginVue.configs['flat/essential'],
@@ -59,6 +82,7 @@ export default defineConfigWithVueTs(
     },
   },
   ...layerRules,
+  standinGroupRule,
   {
     // Every tappable element is a control a keyboard reaches: a native one, or one with a role and a
     // tab stop (the shell's keyboard layer gives those Enter and Space).

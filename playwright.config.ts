@@ -10,7 +10,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/axeFigure.ts']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
     browserName: 'chromium',

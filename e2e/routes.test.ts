@@ -1,48 +1,7 @@
 import { expect, test } from './fixtures'
 import { routes, titleBarText } from '../src/shell/routeTable'
 import { readStorage, signIn, topScreen } from './support'
-
-/** Screens that show a record need its id to stay open (without one they return to the home tab). */
-const exampleQuery: Record<string, string> = {
-  '/pages_bus/specifics/specifics': '?id=10001&pname=1%2F3%E7%84%A6%E7%B2%BE%E7%85%A4',
-  '/pages_child/hongDaiDtlP/hongDaiDtlP': '?id=10001',
-  '/pages_bus/notifys/notifys': '?id=10001',
-  '/pages_bus/naldet/naldet': '?id=10001',
-  // The signed-in user's own listing.
-  '/pages_bus/mycifics/mycifics': '?id=10021',
-  '/pages_bus/noticeNoLink/noticeNoLink': '?noticeId=1',
-  '/pages_bus/procureNotice/procureNotice': '?noticeId=13',
-  '/pages_bus/prcsplce/prcsplce': '?id=13&uniqueId=u13',
-  '/pages_bus/editreleashaps/editreleashaps': '?id=601',
-  '/pages_bus/editAncemt/editAncemt': '?noticeId=8',
-  '/pages_bus/auditdetails/auditdetails': '?catId=10001',
-  '/pages_bus/examine/examine': '?catId=10001',
-  '/pages_bus/refuse/refuse': '?catId=10001',
-  '/pages_child/stayplant/stayplant': '?id=9003',
-  '/pages_child/adpotplant/adpotplant': '?id=9001',
-  '/pages_child/refplant/refplant': '?id=9004',
-  // the signed-in user's own offer
-  '/pages_child/editlease/editlease': '?id=9003&curNow=2',
-  // a stored clip to publish
-  '/pages_bus/release/release': '?fileName=feed-video-01.mp4&id=100001',
-}
-
-/** Staff screens send anyone else back to the Mine tab, so staff open them. */
-const staffRoutes = new Set([
-  '/pages_bus/newprocess/newprocess',
-  '/pages_bus/auditdetails/auditdetails',
-  '/pages_bus/examine/examine',
-  '/pages_bus/refuse/refuse',
-  '/pages_child/plantpage/plantpage',
-  '/pages_child/stayplant/stayplant',
-  '/pages_child/adpotplant/adpotplant',
-  '/pages_child/refplant/refplant',
-  '/pages_bus/Announcement/Announcement',
-  '/pages_bus/releashaps/releashaps',
-  '/pages_bus/editreleashaps/editreleashaps',
-  '/pages_bus/releaseAncemt/releaseAncemt',
-  '/pages_bus/editAncemt/editAncemt',
-])
+import { exampleQuery, staffRoutes } from './routeRecords'
 
 test.describe('every route opens by its web address', () => {
   for (const route of routes) {
@@ -68,7 +27,10 @@ test.describe('a guest and the guard', () => {
     await expect(modal).toBeVisible()
     await expect(modal.locator('.van-dialog__header')).toHaveText('请登录')
     await expect(modal.locator('.van-dialog__message')).toHaveText('该功能需要进行登录')
-    await modal.getByRole('button', { name: '确认' }).or(modal.getByRole('button', { name: '确定' })).click()
+    await modal
+      .getByRole('button', { name: '确认' })
+      .or(modal.getByRole('button', { name: '确定' }))
+      .click()
     await expect(page.locator('.shell-page')).toHaveCount(1)
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
     expect(await readStorage(page, 'Authorization')).toBeUndefined()
@@ -89,7 +51,9 @@ test.describe('a guest and the guard', () => {
 })
 
 test.describe('the tab bar', () => {
-  test('the home tab shows the video item second when the configuration allows it, and a tap relaunches a tab', async ({ page }) => {
+  test('the home tab shows the video item second when the configuration allows it, and a tap relaunches a tab', async ({
+    page,
+  }) => {
     await page.goto('./')
     const items = topScreen(page).locator('.tabbar-item')
     await expect(items).toHaveText(['云销售', '视频', '会员', '云企业', '我'])

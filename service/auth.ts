@@ -47,6 +47,9 @@ export function requireUser(user: User | null): User {
   return user
 }
 
+/** The company identity of the platform's own brokers. */
+export const PLATFORM_BROKER = 8
+
 export function isStaffUser(user: User): boolean {
   return Number(user.level) === 2
 }

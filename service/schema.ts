@@ -154,33 +154,38 @@ function numberSchema(options: NumberOptions): Schema<number> {
   }
 }
 
+/** The check of a record: each declared field in turn and, when `closed`, no other field. */
+function recordCheck(fields: Shape, closed: boolean, label?: string): Schema<unknown>['check'] {
+  return (value, path, out) => {
+    if (!isRecord(value)) {
+      return void out.push({
+        path,
+        expected: 'a record',
+        got: describe(value),
+        message: `${nameOf(label, path)}格式不正确`,
+      })
+    }
+    for (const [name, field] of Object.entries(fields)) field.check(value[name], [...path, name], out)
+    if (closed) {
+      for (const name of Object.keys(value)) {
+        if (!Object.hasOwn(fields, name)) {
+          out.push({
+            path: [...path, name],
+            expected: 'no such field',
+            got: describe(value[name]),
+            message: `${pathText([...path, name])}不是可提交的字段`,
+          })
+        }
+      }
+    }
+  }
+}
+
 function objectSchema<S extends Shape>(fields: S, closed: boolean, label?: string): Schema<unknown> {
   return {
     expected: 'a record',
     fields,
-    check(value, path, out) {
-      if (!isRecord(value)) {
-        return void out.push({
-          path,
-          expected: 'a record',
-          got: describe(value),
-          message: `${nameOf(label, path)}格式不正确`,
-        })
-      }
-      for (const [name, field] of Object.entries(fields)) field.check(value[name], [...path, name], out)
-      if (closed) {
-        for (const name of Object.keys(value)) {
-          if (!Object.hasOwn(fields, name)) {
-            out.push({
-              path: [...path, name],
-              expected: 'no such field',
-              got: describe(value[name]),
-              message: `${pathText([...path, name])}不是可提交的字段`,
-            })
-          }
-        }
-      }
-    },
+    check: recordCheck(fields, closed, label),
     read(value) {
       const record = value as Record<string, unknown>
       const out: Record<string, unknown> = {}
@@ -323,21 +328,7 @@ export const s = {
   },
 
   object<S extends Shape>(fields: S): Schema<ObjectOf<S> & Record<string, unknown>> {
-    return {
-      expected: 'a record',
-      fields,
-      check(value, path, out) {
-        if (!isRecord(value)) {
-          return void out.push({
-            path,
-            expected: 'a record',
-            got: describe(value),
-            message: `${nameOf(undefined, path)}格式不正确`,
-          })
-        }
-        for (const [name, field] of Object.entries(fields)) field.check(value[name], [...path, name], out)
-      },
-    }
+    return { expected: 'a record', fields, check: recordCheck(fields, false) }
   },
 }
 

@@ -1,6 +1,6 @@
 /**
- * The seeded video clips (`fixtures/videos/*.mp4`, recorded by scripts/make-videos.ts), served at the
- * `getVideo` address under their file names. Read from disk the first time each is asked.
+ * The seeded video clips (`fixtures/videos/*.mp4`, recorded by scripts/make-videos.ts), which the
+ * collections naming them keep as stored files (`data/seedMedia.ts`). Read from disk once each.
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'

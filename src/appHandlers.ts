@@ -4,6 +4,7 @@
  */
 import { platform } from '@/platform'
 import { navigateTo } from '@/shell/navigation'
+import { outsideRoute, type RouteUrl } from '@/shell/query'
 import { findRoute } from '@/shell/routes'
 import { showModal } from '@/shell/ui'
 import { local } from '@/access/storageKeys'
@@ -59,13 +60,13 @@ export function listenForUpdates(): void {
  * The route an app link opens: the text between its first "//" and the next one (or the end),
  * with a leading "/", when that route is in the route table; otherwise null.
  */
-export function appLinkRoute(text: string | null | undefined): string | null {
+export function appLinkRoute(text: string | null | undefined): RouteUrl | null {
   if (!text) return null
   const parts = text.split('//')
   if (parts.length < 2 || parts[1] === '') return null
   const route = parts[1].startsWith('/') ? parts[1] : `/${parts[1]}`
   const q = route.indexOf('?')
-  return findRoute(q < 0 ? route : route.slice(0, q)) ? route : null
+  return findRoute(q < 0 ? route : route.slice(0, q)) ? outsideRoute(route) : null
 }
 
 /** Opens the route of an app link as a new screen; the route guard decides as for any navigation. */

@@ -14,6 +14,7 @@ import { onHide, onLaunch, onShow } from '@/appHandlers'
 import { setAppVisible } from '@/shell/navigation'
 import { setPlaceholderPage } from '@/shell/routes'
 import { startShell } from '@/shell/start'
+import { kitNames } from '@/components/kitNames'
 
 setPlaceholderPage(() => import('@/components/PlaceholderPage.vue'))
 
@@ -35,6 +36,7 @@ function start(): void {
   const app = createApp(App)
   // The kit of screen controls is registered per component by the build; its function styles are imported above.
   app.use(createPinia())
+  app.use(kitNames)
   app.config.globalProperties.$filters = filters
   app.config.globalProperties.$api = api
   app.config.globalProperties.base_Url = base_Url

@@ -4,8 +4,11 @@
  * `fixtures/cards.json` (written by `scripts/make-card-fixtures.ts`).
  */
 import cardsFixture from '../fixtures/cards.json'
+import type { Context } from '../context.ts'
 import { collection, type Db } from '../db.ts'
-import { fixturePicture } from './marketplace.ts'
+import { pictureAddress } from '../fileAddress.ts'
+import { brokers, enterpriseById, fixturePicture } from './marketplace.ts'
+import type { Broker } from './marketplaceRecords.ts'
 
 export interface Card {
   id: number
@@ -113,3 +116,38 @@ export const TEXT_LIMITS = {
 } as const
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+
+/** The platform's own enterprise, the company of its brokers. */
+export const PLATFORM_ENTERPRISE_ID = 44
+
+export const CARD_MESSAGES = {
+  notFound: '名片不存在',
+  exists: '您已创建过名片',
+} as const
+
+/** The card every platform broker has, made from the broker's contact row (its id is the broker's). */
+export function brokerCard(ctx: Context, broker: Broker): Record<string, unknown> {
+  const company = enterpriseById(ctx.db, broker.enterpriseId ?? PLATFORM_ENTERPRISE_ID)
+  return {
+    id: broker.id,
+    userId: broker.id,
+    name: broker.username,
+    duty: '平台经纪人',
+    company: company?.enterpriseName ?? '',
+    phone: broker.phone,
+    address: typeof company?.address === 'string' ? company.address : '',
+    headImgName: broker.wxFaceImg ? pictureAddress(ctx, broker.wxFaceImg) : '',
+    companyId: company?.id ?? null,
+    isPerfect: 1,
+  }
+}
+
+/** A card by id: a written or seeded one, else a broker's made card (its id is the broker's). */
+export function anyCard(ctx: Context, id: unknown): Card | null {
+  const n = Number(id)
+  if (!Number.isInteger(n)) return null
+  const card = cards(ctx.db).find((c) => c.id === n)
+  if (card) return card
+  const broker = brokers(ctx.db).find((b) => b.isBorker && b.id === n)
+  return broker ? (brokerCard(ctx, broker) as unknown as Card) : null
+}

@@ -4,7 +4,9 @@
  * fields, so a listing's write files them at once. A file belongs to whoever uploaded it, or to the
  * publisher of the seeded listing that first showed it; it is kept while any listing refers to it.
  */
-import { collection, type Db } from '../db.ts'
+import { isStaffUser } from '../auth.ts'
+import { collection, type Db, type User } from '../db.ts'
+import { MESSAGES } from '../reply.ts'
 import { listings } from './marketplace.ts'
 import type { Listing } from './marketplaceRecords.ts'
 
@@ -56,10 +58,15 @@ function seededOwners(db: Db): Map<string, Set<number>> {
   })
 }
 
-/** The users a file belongs to (its uploader, or the seeded publishers showing it); empty for an unknown file. */
+/**
+ * The users a file belongs to: the publishers of the seeded listings showing it (their clips are
+ * stored files of the service), else its uploader; empty for an unknown file.
+ */
 export function fileOwners(db: Db, id: string): ReadonlySet<number> {
+  const seeded = seededOwners(db).get(id)
+  if (seeded) return seeded
   const uploader = db.files.get(id)?.userId
-  return uploader !== undefined ? new Set([uploader]) : (seededOwners(db).get(id) ?? new Set())
+  return uploader !== undefined ? new Set([uploader]) : new Set()
 }
 
 export function isReferenced(db: Db, id: string): boolean {
@@ -72,6 +79,20 @@ export function dropFile(db: Db, id: string): void {
   if (stored) for (const key of [stored.id, stored.compressedId, stored.fileName]) db.files.delete(key)
   db.pictures.delete(id)
   seededOwners(db).delete(id)
+}
+
+/**
+ * Deletes one's own file (staff any); a file another listing still shows is kept, so removing a
+ * photo taken over from a template never takes it from the template's listing. Answers the
+ * refusal text instead when the file is unknown or someone else's.
+ */
+export function deleteOwnFile(db: Db, user: User, id: unknown): string | null {
+  const name = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  const owners = fileOwners(db, name)
+  if (name === '' || owners.size === 0) return '文件不存在'
+  if (!owners.has(user.id) && !isStaffUser(user)) return MESSAGES.noPermission
+  if (!isReferenced(db, name)) dropFile(db, name)
+  return null
 }
 
 export function shedPhotoRows(db: Db, associationId: unknown): CommonFileRow[] {

@@ -3,10 +3,10 @@
  * shows (counts, newest listing, last price change, rolling notices) and the banner pictures,
  * which the home loads through the video address of the file service.
  */
-import { collection, nextId, serviceTime, type Db, type StoredFile } from '../db.ts'
-import { placeholderPng } from '../pictures.ts'
+import { collection, nextId, serviceTime, type Db } from '../db.ts'
 import { ensurePictures, listings, notices } from './marketplace.ts'
 import type { Listing, Notice } from './marketplaceRecords.ts'
+import { storeFixturePicture } from './seedMedia.ts'
 import { shownToAll } from './shownListings.ts'
 
 /** One row of `busAdvOperaLog`. */
@@ -104,20 +104,6 @@ export function ensureNoticeFiles(db: Db, rows: readonly Notice[]): void {
     const name = notice.noticeImgId
     if (!name || db.files.has(name)) continue
     const picture = db.pictures.get(name)
-    if (!picture) continue
-    let bytes: Uint8Array<ArrayBuffer> | undefined
-    const file = {
-      id: name,
-      compressedId: name,
-      fileName: name,
-      originalName: name,
-      contentType: 'image/png',
-      userId: 0,
-      get bytes() {
-        bytes ??= placeholderPng(name, picture)
-        return bytes
-      },
-    } satisfies StoredFile
-    db.files.set(name, file)
+    if (picture) storeFixturePicture(db, name, picture)
   }
 }

@@ -4,8 +4,9 @@
  * lists them under the offer's `certAssociationId` and `photoAssociationId`.
  */
 import leasesFixture from '../fixtures/leases.json'
-import { collection, nextId, serviceTime, type Db, type PlaceholderPicture, type StoredFile } from '../db.ts'
-import { placeholderPng } from '../pictures.ts'
+import { isStaffUser } from '../auth.ts'
+import { collection, nextId, serviceTime, type Db, type User } from '../db.ts'
+import { storeFixturePicture } from './seedMedia.ts'
 
 export interface Lease {
   id: number
@@ -47,29 +48,6 @@ export interface LeaseSeed extends Lease {
 const PLANT_PICTURE = { width: 750, height: 500 }
 const CERT_PICTURE = { width: 600, height: 800 }
 
-/**
- * The board shows offer photos through the video address, which serves stored files only: the
- * fixture pictures become stored files whose bytes are drawn when first asked for.
- */
-function storeFixturePicture(db: Db, name: string, picture: PlaceholderPicture): void {
-  if (!db.pictures.has(name)) db.pictures.set(name, picture)
-  if (db.files.has(name)) return
-  let bytes: Uint8Array<ArrayBuffer> | undefined
-  const file = {
-    id: name,
-    compressedId: name,
-    fileName: name,
-    originalName: name,
-    contentType: 'image/png',
-    userId: 0,
-    get bytes() {
-      bytes ??= placeholderPng(name, picture)
-      return bytes
-    },
-  } satisfies StoredFile
-  db.files.set(name, file)
-}
-
 interface LeasingData {
   leases: Lease[]
   likes: LeaseLike[]
@@ -86,6 +64,7 @@ function data(db: Db): LeasingData {
       for (const file of lease.photoList) storeFixturePicture(db, file.id, PLANT_PICTURE)
       return lease as Lease
     })
+    // the board shows offer photos through the film address, which serves stored files only
     return { leases, likes, calls: [] }
   })
 }
@@ -97,6 +76,37 @@ export const leaseCalls = (db: Db): LeaseCall[] => data(db).calls
 export function leaseById(db: Db, id: unknown): Lease | undefined {
   const wanted = Number(id)
   return leases(db).find((row) => row.id === wanted)
+}
+
+export const LEASE_MESSAGES = {
+  notFound: '租赁信息不存在',
+  files: '请上传本人的图片',
+} as const
+
+const isOwner = (lease: Lease, user: User | null) => user !== null && lease.createUserId === user.id
+
+/** Whether the user (null: a guest) reads the offer whole and in every state: its owner and staff. */
+export const mayReadAll = (lease: Lease, user: User | null) =>
+  isOwner(lease, user) || (user !== null && isStaffUser(user))
+
+/** Offers not approved go only to staff and their owner. */
+export function leaseShown(lease: Lease, user: User | null): boolean {
+  return lease.status === 1 || mayReadAll(lease, user)
+}
+
+/** The offer by id when the user is shown it. */
+export function shownLease(db: Db, id: unknown, user: User | null): Lease | undefined {
+  const lease = leaseById(db, id)
+  return lease && leaseShown(lease, user) ? lease : undefined
+}
+
+/** Sets or clears a signed-in user's one like of an offer; answers the offer's new total. */
+export function setLeaseLike(db: Db, lease: Lease, userId: number, like: boolean): number {
+  const rows = leaseLikes(db)
+  const index = rows.findIndex((row) => row.elId === lease.id && row.userId === userId)
+  if (like && index < 0) rows.push({ elId: lease.id, userId })
+  if (!like && index >= 0) rows.splice(index, 1)
+  return likeTotal(db, lease.id)
 }
 
 export function likeTotal(db: Db, elId: number): number {

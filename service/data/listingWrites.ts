@@ -7,7 +7,7 @@
 import type { Db, User } from '../db.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { categoryNodes, enterpriseById, listings } from './marketplace.ts'
-import type { Listing } from './marketplaceRecords.ts'
+import type { Enterprise, Listing } from './marketplaceRecords.ts'
 
 /** The quality indices a supply listing and a procurement notice keep, as numbers. */
 export const QUALITY_FIELDS = [
@@ -102,6 +102,17 @@ const SERVICE_FIELDS = [
   'reportList',
 ] as const
 
+/** The counters of a new listing or notice, which the operation log then counts. */
+export const NEW_COUNTERS = {
+  viewTimes: 0,
+  vtPeopCount: 0,
+  sharingTimes: 0,
+  visitedTotal: 0,
+  shareTotal: 0,
+  fwdTotal: 0,
+  interestTotal: 0,
+} as const
+
 /** The statuses a publisher may set besides keeping the stored one: back to review, taken down. */
 const PUBLISHER_STATUSES = new Set([0, 3])
 
@@ -143,6 +154,15 @@ export function fileMedia(db: Db, listing: Listing, body: Record<string, unknown
   }
 }
 
+/** The region names a supply listing or a procurement notice keeps from its enterprise; answers the enterprise. */
+export function regionNamesOf(db: Db, listing: Listing): Enterprise | undefined {
+  const enterprise = enterpriseById(db, listing.companyId)
+  listing.proName = enterprise?.proName ?? null
+  listing.cityName = enterprise?.cityName ?? null
+  listing.areaName = enterprise?.areaName ?? null
+  return enterprise
+}
+
 /** The names the service keeps beside the ids a listing names: category, variety and the enterprise's region. */
 function fillNames(db: Db, listing: Listing): void {
   const nodes = categoryNodes(db)
@@ -153,10 +173,7 @@ function fillNames(db: Db, listing: Listing): void {
     listing.fstProId = big.parent_id
   }
   if (three) listing.thName = three.productName
-  const enterprise = enterpriseById(db, listing.companyId)
-  listing.proName = enterprise?.proName ?? null
-  listing.cityName = enterprise?.cityName ?? null
-  listing.areaName = enterprise?.areaName ?? null
+  const enterprise = regionNamesOf(db, listing)
   listing.provinceCode = (enterprise?.provinceCode as string | undefined) ?? null
   listing.cityCode = (enterprise?.cityCode as string | undefined) ?? null
   listing.areaCode = (enterprise?.areaCode as string | undefined) ?? null
@@ -214,13 +231,7 @@ export function newSupplyListing(db: Db, user: User, body: Record<string, unknow
     delReason: null,
     // every listing keeps its files under an association of its own, also one made from a template
     associationId: `asc-${id}`,
-    viewTimes: 0,
-    vtPeopCount: 0,
-    sharingTimes: 0,
-    visitedTotal: 0,
-    shareTotal: 0,
-    fwdTotal: 0,
-    interestTotal: 0,
+    ...NEW_COUNTERS,
     brokerList: [],
     imgListMap: [],
     reportListMap: [],

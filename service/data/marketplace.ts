@@ -38,6 +38,7 @@ import type {
 } from './marketplaceRecords.ts'
 import { shiftDates, shiftRecordTimes, dayShift } from './seedClock.ts'
 import { seedStatisticsListings } from './statisticsSeed.ts'
+import { SAMPLE_FILM, SERVICE_FILE_OWNER, storeFixturePicture, storeListingClips, storeSeedClip } from './seedMedia.ts'
 
 // ---------------------------------------------------------------------------------------------------
 // Fixtures
@@ -98,7 +99,9 @@ export function listings(db: Db): Listing[] {
       (t) => String(shiftRecordTimes(t, days)),
       (t) => String(shiftDates(t, days)),
     )
-    return [...rows, ...seeded]
+    const all = [...rows, ...seeded]
+    for (const row of all) storeListingClips(db, row)
+    return all
   })
 }
 
@@ -146,6 +149,12 @@ export function enterprises(db: Db): Enterprise[] {
     const rows = fixture<Enterprise[]>('enterprises')
     const days = dayShift()
     for (const row of rows) shiftRecordFields(row, ['createTime', 'updatedDate'], days)
+    // the enterprises' films and the sample film the card pages show are stored files of the service
+    for (const fileName of [SAMPLE_FILM, ...rows.map((row) => row.advertisingVideoId)]) {
+      if (typeof fileName === 'string' && fileName !== '') {
+        storeSeedClip(db, { id: fileName, fileName, userId: SERVICE_FILE_OWNER })
+      }
+    }
     return rows
   })
 }
@@ -162,6 +171,9 @@ export function notices(db: Db): Notice[] {
     for (const row of rows) {
       shiftRecordFields(row, ['createTime'], days)
       for (const advert of row.advertisements ?? []) shiftFields(advert, ['endDate'], days)
+      // the home loads its banners through the film address
+      const banner = row.noticeImgId ? db.pictures.get(row.noticeImgId) : undefined
+      if (row.noticeImgId && banner) storeFixturePicture(db, row.noticeImgId, banner)
     }
     return rows
   })

@@ -4,8 +4,8 @@
  * and change only through the service's own calls.
  */
 import videosFixture from '../fixtures/videos.json'
-import { collection, type Db, type StoredFile } from '../db.ts'
-import { seededVideo } from '../videos.ts'
+import { collection, type Db } from '../db.ts'
+import { storeSeedClip } from './seedMedia.ts'
 
 /** `videoStatus`: 0 waiting for review, 1 approved, 2 rejected, 3 draft. */
 export const VIDEO_STATUS = { pending: 0, approved: 1, rejected: 2, draft: 3 } as const
@@ -70,21 +70,8 @@ export function videoData(db: Db): VideoData {
     const fixture = structuredClone(videosFixture)
     const videos: Video[] = (fixture.videos as VideoSeed[]).map((seed) => ({ ...seed, proId: seed.proId ?? '' }))
     // The seeded clips are stored files of their publishers, like uploaded ones.
-    for (const video of videos) {
-      const bytes = seededVideo(video.videoName)
-      if (db.files.has(video.videoId) || !bytes) continue
-      const file: StoredFile = {
-        id: video.videoId,
-        compressedId: `${video.videoId}s`,
-        fileName: video.videoName,
-        originalName: video.videoName,
-        contentType: 'video/mp4',
-        bytes,
-        userId: video.userId,
-      }
-      db.files.set(file.id, file)
-      db.files.set(file.fileName, file)
-    }
+    for (const video of videos)
+      storeSeedClip(db, { id: video.videoId, fileName: video.videoName, userId: video.userId })
     for (const publisher of fixture.publishers) {
       if (!db.pictures.has(publisher.headImg)) db.pictures.set(publisher.headImg, { width: 200, height: 200 })
     }

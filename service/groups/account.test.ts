@@ -1,26 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandin } from '../standin.ts'
 import { envelopeDraws, MAX_AMOUNT, MIN_AMOUNT } from './redEnvelope.ts'
+import { postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin({ smsCode: '123456' })
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
-const STAFF = { Authorization: 'Bearer standin-staff-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
+const STAFF = signedIn('staff')
 
-type Envelope = { code: number; msg: string; data: Record<string, unknown> | null }
-
-async function post(path: string, headers: Record<string, string>, body: unknown = {}): Promise<Envelope> {
-  const res = await standin.handle(
-    new Request(BASE + path, {
-      method: 'POST',
-      headers: { applyType: 'warehouse', 'content-type': 'application/json;charset=UTF-8', ...headers },
-      body: JSON.stringify(body),
-    }),
+const post = (path: string, headers: Record<string, string>, body: unknown = {}) =>
+  postJson<Record<string, unknown> | null>(
+    standin,
+    BASE + path,
+    { applyType: 'warehouse', 'content-type': 'application/json;charset=UTF-8', ...headers },
+    body,
   )
-  return (await res.json()) as Envelope
-}
 
 const login = (phone: string, code = '123456') =>
   post('/saas-auth/chainAuthChat/loginChatPhone', GUEST, { phone, code, pushClientid: 'cid-1' })

@@ -5,24 +5,17 @@ import { rollingNotices } from '../data/home.ts'
 import { leaseCalls } from '../data/leasing.ts'
 import { listings, messages, notices, userMessages, warehouses } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn } from '../testClient.ts'
 
 const ORIGIN = 'http://127.0.0.1:4010'
 const standin = createStandin()
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
-const STAFF = { Authorization: 'Bearer standin-staff-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
+const STAFF = signedIn('staff')
 
-async function post<T = unknown>(path: string, body: unknown = {}, headers: Record<string, string> = GUEST) {
-  const res = await standin.handle(
-    new Request(`${ORIGIN}/saas/saas-warehouse/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as { code: number; msg: string; data: T }
-}
+const post = <T = unknown>(path: string, body: unknown = {}, headers: Record<string, string> = GUEST) =>
+  postJson<T>(standin, `${ORIGIN}/saas/saas-warehouse/${path}`, headers, body)
 
 type Row = Record<string, unknown>
 type Page = { records: Row[]; total: number }
@@ -236,7 +229,13 @@ describe('notices and activity notices', () => {
   })
 
   it('should keep the closing date, the detail flag and the introduction the form sends', async () => {
-    const sent = { ...body, noticeTheme: '冬储特惠', endDate: '2027-03-01', isDetailShow: true, detailContent: '运费补贴' }
+    const sent = {
+      ...body,
+      noticeTheme: '冬储特惠',
+      endDate: '2027-03-01',
+      isDetailShow: true,
+      detailContent: '运费补贴',
+    }
     expect((await post('busAdvertisement/add', sent, STAFF)).code).toBe(200)
     const made = (await post<Row[]>('busAdvertisement/list')).data.find((a) => a.noticeTheme === '冬储特惠')!
     expect(made).toMatchObject({ endDate: '2027-03-01', isDetailShow: true, detailContent: '运费补贴' })

@@ -5,27 +5,27 @@
  * owner's enterprise media to each card. A user writes only the own card.
  */
 import { defineGroup, type Context } from '../context.ts'
-import { cards, text, TEXT_LIMITS, type Card } from '../data/cards.ts'
+import {
+  anyCard,
+  brokerCard,
+  CARD_MESSAGES,
+  cards,
+  PLATFORM_ENTERPRISE_ID,
+  text,
+  TEXT_LIMITS,
+  type Card,
+} from '../data/cards.ts'
 import { brokers, enterpriseById } from '../data/marketplace.ts'
-import type { Broker } from '../data/marketplaceRecords.ts'
 import { nextId, serviceTime, type User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
 import { pictureAddress } from '../fileAddress.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 
-/** The platform's own enterprise, the company of its brokers. */
-export const PLATFORM_ENTERPRISE_ID = 44
-
 const MEDIA = ['advertisingVideoId', 'vrLink', 'websiteCedImgId', 'websiteImgId'] as const
 
 /** An unknown card is answered with this code: the caller keeps what it shows (a shared card keeps the link's copy). */
 export const CARD_NOT_FOUND_CODE = 605
-
-export const CARD_MESSAGES = {
-  notFound: '名片不存在',
-  exists: '您已创建过名片',
-} as const
 
 const REQUIRED: readonly [keyof Card, string][] = [
   ['name', '姓名'],
@@ -34,22 +34,6 @@ const REQUIRED: readonly [keyof Card, string][] = [
   ['phone', '手机'],
   ['address', '地址'],
 ]
-
-function brokerCard(ctx: Context, broker: Broker): Record<string, unknown> {
-  const company = enterpriseById(ctx.db, broker.enterpriseId ?? PLATFORM_ENTERPRISE_ID)
-  return {
-    id: broker.id,
-    userId: broker.id,
-    name: broker.username,
-    duty: '平台经纪人',
-    company: company?.enterpriseName ?? '',
-    phone: broker.phone,
-    address: typeof company?.address === 'string' ? company.address : '',
-    headImgName: broker.wxFaceImg ? pictureAddress(ctx, broker.wxFaceImg) : '',
-    companyId: company?.id ?? null,
-    isPerfect: 1,
-  }
-}
 
 /** A picture the service shows: an address stays, a file id becomes the file service's address. */
 function shownPicture(ctx: Context, value: string): string {
@@ -82,16 +66,6 @@ function cardsOf(ctx: Context, userId: number): Record<string, unknown>[] {
   if (!broker) return []
   const card = brokerCard(ctx, broker)
   return [{ ...card, enterprise: mediaOf(ctx, card.companyId) }]
-}
-
-/** A card by id: a written or seeded one, else a broker's made card (its id is the broker's). */
-export function anyCard(ctx: Context, id: unknown): Card | null {
-  const n = Number(id)
-  if (!Number.isInteger(n)) return null
-  const card = cards(ctx.db).find((c) => c.id === n)
-  if (card) return card
-  const broker = brokers(ctx.db).find((b) => b.isBorker && b.id === n)
-  return broker ? (brokerCard(ctx, broker) as unknown as Card) : null
 }
 
 /** The refusal text of a card body, or null when it may be kept. */

@@ -3,10 +3,9 @@
  * caller's own rows; one's own card cannot be kept.
  */
 import { defineGroup } from '../context.ts'
-import { holderRows, type HolderRow } from '../data/cards.ts'
+import { anyCard, CARD_MESSAGES, holderRows, type HolderRow } from '../data/cards.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
-import { anyCard, CARD_MESSAGES } from './card.ts'
 import { blank, id } from '../inputs.ts'
 import { s } from '../schema.ts'
 

@@ -1,22 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin()
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
-const STAFF = { Authorization: 'Bearer standin-staff-token' }
+const MEMBER = signedIn('member')
+const STAFF = signedIn('staff')
 
-async function post<T>(path: string, body: unknown, headers: Record<string, string> = GUEST) {
-  const res = await standin.handle(
-    new Request(BASE + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as { code: number; msg: string; data: T }
-}
+const post = <T>(path: string, body: unknown, headers: Record<string, string> = GUEST) =>
+  postJson<T>(standin, BASE + path, headers, body)
 
 type Node = { id: number; productName: string; parent_id: number; level: number }
 type Tab = { id: number; productName: string; groupId: number | null; isPlatformCertification: boolean }

@@ -3,25 +3,18 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { proLogs } from '../data/detail.ts'
 import { listingById } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn } from '../testClient.ts'
 
 const BASE = 'http://127.0.0.1:4010/saas/saas-warehouse/busProCollection/'
 const standin = createStandin()
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
 
 type Envelope = { code: number; msg: string; data: unknown }
 
-async function post(suffix: string, headers: Record<string, string>, body: unknown = {}): Promise<Envelope> {
-  const res = await standin.handle(
-    new Request(BASE + suffix, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as Envelope
-}
+const post = (suffix: string, headers: Record<string, string>, body: unknown = {}): Promise<Envelope> =>
+  postJson(standin, BASE + suffix, headers, body)
 
 const rowsOf = async (headers: Record<string, string>, userId: unknown, proId = 10001) =>
   (await post('listPro', headers, { userId, proId })).data as { cid: number; userId: number; proId: number }[]

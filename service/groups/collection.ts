@@ -3,14 +3,14 @@
  * user's: a guest follows nothing, and nobody reads or removes another user's follows. Asked with
  * `elId` instead of `proId`, "add" and "indexdel" like and unlike a plant offer.
  */
-import { defineGroup } from '../context.ts'
+import { defineGroup, type Context } from '../context.ts'
 import { addProLog, follows } from '../data/detail.ts'
 import type { Follow } from '../data/detailRecords.ts'
+import { LEASE_MESSAGES, setLeaseLike, shownLease } from '../data/leasing.ts'
 import { listingById } from '../data/marketplace.ts'
 import { shownByCertification } from '../data/shownListings.ts'
 import { nextId, serviceTime } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
-import { likeLease } from './leasing.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -26,6 +26,14 @@ const COLLECTION_INPUTS = {
   listPro: s.input({ userId: v.blank(v.id()), proId: v.blank(v.id('煤种')) }),
   indexdel: s.input({ elId: v.blank(v.id('租赁信息')), proId: v.blank(v.id('煤种')) }),
   deleteById: s.input({ id: v.id('关注记录') }),
+}
+
+/** Likes of a plant offer: the signed-in viewer's one like, answered with the new total (a guest signs in first). */
+function likeLease(ctx: Context, like: boolean): Response {
+  const userId = ctx.requireUser().id
+  const lease = shownLease(ctx.db, ctx.body.elId, ctx.user)
+  if (!lease) return ctx.fail(500, LEASE_MESSAGES.notFound)
+  return ctx.ok(setLeaseLike(ctx.db, lease, userId, like))
 }
 
 export const collectionGroup = defineGroup(

@@ -2,25 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import { enterprises, listingById, registry } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
+import { type Envelope, postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin()
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
-const STAFF = { Authorization: 'Bearer standin-staff-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
+const STAFF = signedIn('staff')
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T }
-
-async function post<T = unknown>(path: string, headers: Record<string, string>, body: unknown = {}) {
-  const res = await standin.handle(
-    new Request(BASE + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as Envelope<T>
-}
+const post = <T = unknown>(path: string, headers: Record<string, string>, body: unknown = {}) =>
+  postJson<T>(standin, BASE + path, headers, body)
 
 async function upload(headers: Record<string, string>): Promise<string> {
   const form = new FormData()
@@ -118,7 +109,9 @@ describe('enterprise suggestions', () => {
     ['a city', '吕梁'],
   ])('should let a new user find a registry company by %s and pick it with its registry data', async (_case, typed) => {
     standin.reset()
-    const found = await post<{ Name: string }[]>('/saas-common/chainBasicEnterprise/selEtcName', USER, { etcName: typed })
+    const found = await post<{ Name: string }[]>('/saas-common/chainBasicEnterprise/selEtcName', USER, {
+      etcName: typed,
+    })
     expect(found.data.length).toBeGreaterThan(0)
     expect(found.data.every((row) => row.Name.includes(typed))).toBe(true)
     const name = found.data.find((row) => !enterprises(standin.db).some((e) => e.enterpriseName === row.Name))!.Name

@@ -3,20 +3,10 @@
  * shed photos (`f_type` 4) by its association, a plant offer's certificates or photos by theirs,
  * and the deletion of one's own file.
  */
-import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
-import {
-  dropFile,
-  fileOwners,
-  isReferenced,
-  REPORT_FILE_TYPE,
-  reportRows,
-  SHED_PHOTO_FILE_TYPE,
-  shedPhotoRows,
-} from '../data/files.ts'
+import { deleteOwnFile, REPORT_FILE_TYPE, reportRows, SHED_PHOTO_FILE_TYPE, shedPhotoRows } from '../data/files.ts'
 import { leaseFiles } from '../data/leasing.ts'
 import { listingById } from '../data/marketplace.ts'
-import { MESSAGES } from '../reply.ts'
 import { blank, fileId, id, text } from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -34,20 +24,6 @@ function list(ctx: Context): Response {
   return ctx.ok(listing ? reportRows(listing) : [])
 }
 
-/**
- * Deletes one's own file (staff any); a file another listing still shows is kept, so removing a
- * photo taken over from a template never takes it from the template's listing.
- */
-export function deleteOwnFile(ctx: Context, id: unknown): Response {
-  const user = ctx.requireUser()
-  const name = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
-  const owners = fileOwners(ctx.db, name)
-  if (name === '' || owners.size === 0) return ctx.fail(500, '文件不存在')
-  if (!owners.has(user.id) && !isStaffUser(user)) return ctx.fail(500, MESSAGES.noPermission)
-  if (!isReferenced(ctx.db, name)) dropFile(ctx.db, name)
-  return ctx.ok(null)
-}
-
 const FILE_INPUTS = {
   list: s.input({
     association_id: blank(text('关联编号', 80)),
@@ -61,7 +37,10 @@ export const fileGroup = defineGroup(
   '/saas-common/chainCommonFile/',
   {
     list,
-    deleteById: (ctx) => deleteOwnFile(ctx, ctx.body.id),
+    deleteById: (ctx) => {
+      const refused = deleteOwnFile(ctx.db, ctx.requireUser(), ctx.body.id)
+      return refused ? ctx.fail(500, refused) : ctx.ok(null)
+    },
   },
   FILE_INPUTS,
 )

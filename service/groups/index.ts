@@ -18,7 +18,7 @@ import { areaGroup } from './area.ts'
 import { enterpriseGroup } from './enterprise.ts'
 import { productDetailGroup } from './productDetail.ts'
 import { collectionGroup } from './collection.ts'
-import { verifierListGroup, verifyGroup } from './verify.ts'
+import { verifyGroup } from './verify.ts'
 import { fileGroup } from './file.ts'
 import { proLogGroup } from './proLog.ts'
 import { cardGroup } from './card.ts'
@@ -60,7 +60,6 @@ export const groups: readonly Group[] = [
   productDetailGroup,
   collectionGroup,
   verifyGroup,
-  verifierListGroup,
   fileGroup,
   proLogGroup,
   cardGroup,

@@ -7,12 +7,15 @@ import { isStaffUser } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import {
   addLease,
-  addLeaseCall,
   fileList,
+  LEASE_MESSAGES,
   leaseById,
   leaseLikes,
   leases,
+  leaseShown,
   likeTotal,
+  mayReadAll,
+  shownLease,
   type Lease,
 } from '../data/leasing.ts'
 import type { User } from '../db.ts'
@@ -22,11 +25,6 @@ import { mayNameFiles } from '../data/files.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 import { pictureAddress } from '../fileAddress.ts'
-
-export const LEASE_MESSAGES = {
-  notFound: '租赁信息不存在',
-  files: '请上传本人的图片',
-} as const
 
 /** Review states only staff may set. */
 const STAFF_STATUSES = new Set([1, 2])
@@ -70,13 +68,6 @@ const sameValue = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON
 const FIXED = new Set(['id', 'createUserId', 'createTime', 'certAssociationId', 'photoAssociationId'])
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
-const isOwner = (lease: Lease, user: User | null) => user !== null && lease.createUserId === user.id
-const mayReadAll = (lease: Lease, user: User | null) => isOwner(lease, user) || (user !== null && isStaffUser(user))
-
-function visible(lease: Lease, user: User | null): boolean {
-  return lease.status === 1 || mayReadAll(lease, user)
-}
-
 /** The offer as the caller may read it: the contact's number only for staff and the owner. */
 function leaseRecord(ctx: Context, lease: Lease): Record<string, unknown> {
   const record: Record<string, unknown> = structuredClone(lease)
@@ -101,7 +92,7 @@ function listByPage(ctx: Context): Response {
   const { current, size } = pageOf(body)
   const search = typeof body.searchStr === 'string' ? body.searchStr.trim() : ''
   const matches = leases(ctx.db)
-    .filter((row) => visible(row, user))
+    .filter((row) => leaseShown(row, user))
     .filter((row) => !given(body.status) || row.status === Number(body.status))
     .filter((row) => !given(body.type) || row.type === Number(body.type))
     .filter((row) => !given(body.createUserId) || row.createUserId === Number(body.createUserId))
@@ -118,8 +109,8 @@ function listByPage(ctx: Context): Response {
 }
 
 function getById(ctx: Context): Response {
-  const lease = leaseById(ctx.db, ctx.body.id)
-  if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
+  const lease = shownLease(ctx.db, ctx.body.id, ctx.user)
+  if (!lease) return ctx.fail(500, LEASE_MESSAGES.notFound)
   return ctx.ok(leaseRecord(ctx, lease))
 }
 
@@ -188,28 +179,3 @@ export const leasingGroup = defineGroup(
   },
   LEASE_INPUTS,
 )
-
-/** Likes of an offer: the signed-in viewer's one like, answered with the new total (a guest signs in first). */
-export function likeLease(ctx: Context, like: boolean): Response {
-  const userId = ctx.requireUser().id
-  const lease = leaseById(ctx.db, ctx.body.elId)
-  if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
-  const rows = leaseLikes(ctx.db)
-  const index = rows.findIndex((row) => row.elId === lease.id && row.userId === userId)
-  if (like && index < 0) rows.push({ elId: lease.id, userId })
-  if (!like && index >= 0) rows.splice(index, 1)
-  return ctx.ok(likeTotal(ctx.db, lease.id))
-}
-
-/** A call from the lease board: the number asked about is the offer's own, whatever the body says. */
-export function addLeaseBoardCall(ctx: Context): Response {
-  const lease = leaseById(ctx.db, ctx.body.leaseId)
-  if (!lease || !visible(lease, ctx.user)) return ctx.fail(500, LEASE_MESSAGES.notFound)
-  addLeaseCall(ctx.db, {
-    callUserId: ctx.user ? ctx.user.id : '',
-    callUserPhone: lease.coalRelPhone,
-    targetUserPhone: typeof ctx.body.targetUserPhone === 'string' ? ctx.body.targetUserPhone : '',
-    leaseId: lease.id,
-  })
-  return ctx.ok(null)
-}

@@ -3,29 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseServiceTime, serviceTime } from '../db.ts'
 import { chinaDay, extendedExpiry, memberConfigs, weekOf } from '../data/membership.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin()
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T }
-
-async function post<T = unknown>(
-  path: string,
-  headers: Record<string, string>,
-  body: unknown = {},
-): Promise<Envelope<T>> {
-  const res = await standin.handle(
-    new Request(BASE + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json;charset=UTF-8', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as Envelope<T>
-}
+const post = <T = unknown>(path: string, headers: Record<string, string>, body: unknown = {}) =>
+  postJson<T>(standin, BASE + path, { 'content-type': 'application/json;charset=UTF-8', ...headers }, body)
 
 const order = (headers: Record<string, string>, body: Record<string, unknown>) =>
   post<{ prepayId: string }>('/saas-warehouse/busMyBill/getPayInfo', headers, { appid: 'wx', ...body })

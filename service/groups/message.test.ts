@@ -2,30 +2,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { userMessages } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin()
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T }
 type Msg = { id: number; msgType: number; userMsgId: number; readStatus: number; content: string; createTime: string }
 
-async function post<T = unknown>(
-  path: string,
-  headers: Record<string, string>,
-  body: unknown = {},
-): Promise<Envelope<T>> {
-  const res = await standin.handle(
-    new Request(BASE + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json;charset=UTF-8', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as Envelope<T>
-}
+const post = <T = unknown>(path: string, headers: Record<string, string>, body: unknown = {}) =>
+  postJson<T>(standin, BASE + path, { 'content-type': 'application/json;charset=UTF-8', ...headers }, body)
 
 const counts = (headers: Record<string, string>) =>
   post<Record<string, number>>('/saas-warehouse/busMsg/selWdCount', headers)

@@ -3,29 +3,18 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { advertLogs } from '../data/home.ts'
 import { notices } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn } from '../testClient.ts'
 
 const ORIGIN = 'http://127.0.0.1:4010'
 const standin = createStandin()
 const { guestSignature, guestAuthorizationId } = standin.settings
 const GUEST = { Signature: guestSignature, AuthorizationId: guestAuthorizationId }
-const USER = { Authorization: 'Bearer standin-user-token' }
+const USER = signedIn('user')
 
 type Notice = { id: number; noticeTheme: string; noticeImgId: string | null }
 
-async function post<T>(
-  path: string,
-  body: unknown = {},
-  headers: Record<string, string> = GUEST,
-): Promise<{ code: number; data: T }> {
-  const res = await standin.handle(
-    new Request(`${ORIGIN}/saas${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as { code: number; data: T }
-}
+const post = <T>(path: string, body: unknown = {}, headers: Record<string, string> = GUEST) =>
+  postJson<T>(standin, `${ORIGIN}/saas${path}`, headers, body)
 
 beforeEach(() => standin.reset())
 

@@ -6,7 +6,7 @@
  */
 import { defineGroup, type Context } from '../context.ts'
 import { callsTo, phoneFor } from '../data/statistics.ts'
-import { addLeaseBoardCall } from './leasing.ts'
+import { addLeaseCall, LEASE_MESSAGES, shownLease } from '../data/leasing.ts'
 import { pageOf, pageRows } from '../paging.ts'
 import { pictureAddress } from '../fileAddress.ts'
 import { blank, id, page, phone, search } from '../inputs.ts'
@@ -23,6 +23,19 @@ function listByPage(ctx: Context): Response {
     visitorHeadimg: row.visitorHeadimg === '' ? '' : pictureAddress(ctx, row.visitorHeadimg),
   }))
   return ctx.ok({ records, total: rows.length, current, size })
+}
+
+/** A call from the lease board: the number asked about is the offer's own, whatever the body says. */
+function addLeaseBoardCall(ctx: Context): Response {
+  const lease = shownLease(ctx.db, ctx.body.leaseId, ctx.user)
+  if (!lease) return ctx.fail(500, LEASE_MESSAGES.notFound)
+  addLeaseCall(ctx.db, {
+    callUserId: ctx.user ? ctx.user.id : '',
+    callUserPhone: lease.coalRelPhone,
+    targetUserPhone: typeof ctx.body.targetUserPhone === 'string' ? ctx.body.targetUserPhone : '',
+    leaseId: lease.id,
+  })
+  return ctx.ok(null)
 }
 
 const PHONE_LOG_INPUTS = {

@@ -2,23 +2,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { proLogs } from '../data/detail.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin()
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
 
-async function post<T>(path: string, headers: Record<string, string>, body: unknown) {
-  const res = await standin.handle(
-    new Request(BASE + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as { code: number; data: T }
-}
+const post = <T>(path: string, headers: Record<string, string>, body: unknown) =>
+  postJson<T>(standin, BASE + path, headers, body)
 
 type Page = { records: { userPhone: string; operateType: number; createTime: string }[]; total: number }
 const bullets = (headers: Record<string, string>, proId: number) =>

@@ -18,7 +18,7 @@ import { s } from '../schema.ts'
 import { isReviewed, sendReviewResult } from '../data/review.ts'
 import { pictureAddress } from '../fileAddress.ts'
 import { pageOf } from '../paging.ts'
-import { addProcurement, namesOf, picturesOf, procurementRefusal } from './procurement.ts'
+import { namesOf, newProcurementNotice, picturesOf, procurementRefusal } from '../data/procurementWrites.ts'
 import { statisticsCounters } from '../data/statistics.ts'
 import { shownByCertification } from '../data/shownListings.ts'
 
@@ -242,7 +242,12 @@ function updateById(ctx: Context): Response {
 function add(ctx: Context): Response {
   const user = ctx.requireUser()
   if (!mayNameFiles(ctx.db, user, namedFileIds(ctx.body), [], isStaffUser(user))) return ctx.fail(500, FILE_REFUSAL)
-  if (Number(ctx.body.publishType) === 2) return addProcurement(ctx)
+  if (Number(ctx.body.publishType) === 2) {
+    const refused = procurementRefusal(ctx.body)
+    if (refused) return ctx.fail(500, refused)
+    newProcurementNotice(ctx.db, user, ctx.body)
+    return ctx.ok(null)
+  }
   const listing = newSupplyListing(ctx.db, user, ctx.body)
   return ctx.ok(listing.id)
 }

@@ -3,25 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { phoneLogs, proLogs, visits } from '../data/detail.ts'
 import { listingById } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin()
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
 
 type Envelope<T = Record<string, unknown>> = { code: number; msg: string; data: T }
 
-async function post<T = Record<string, unknown>>(suffix: string, headers: Record<string, string>, body: unknown = {}) {
-  const res = await standin.handle(
-    new Request(`${BASE}/saas-warehouse/busProduct/${suffix}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as Envelope<T>
-}
+const post = <T = Record<string, unknown>>(suffix: string, headers: Record<string, string>, body: unknown = {}) =>
+  postJson<T>(standin, `${BASE}/saas-warehouse/busProduct/${suffix}`, headers, body)
 
 const DETAIL_FIELDS = [
   'id',
@@ -128,7 +121,7 @@ describe('the detail record', () => {
 })
 
 describe('the detail of a publisher without a certified enterprise', () => {
-  const STAFF = { Authorization: 'Bearer standin-staff-token' }
+  const STAFF = signedIn('staff')
 
   it.each([
     ['a guest', 500, GUEST],

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { listings } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
+import { postJson } from '../testClient.ts'
 
 const BASE = 'http://127.0.0.1:4010/saas/saas-warehouse/busProduct/'
 const standin = createStandin()
@@ -9,16 +10,8 @@ const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: sta
 
 type Row = Record<string, unknown> & { id: number }
 
-async function post<T>(suffix: string, headers: Record<string, string> = GUEST): Promise<{ code: number; data: T }> {
-  const res = await standin.handle(
-    new Request(BASE + suffix, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: '{}',
-    }),
-  )
-  return (await res.json()) as { code: number; data: T }
-}
+const post = <T>(suffix: string, headers: Record<string, string> = GUEST) =>
+  postJson<T>(standin, BASE + suffix, headers)
 
 beforeEach(() => standin.reset())
 

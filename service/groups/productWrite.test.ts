@@ -3,25 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { listingById } from '../data/marketplace.ts'
 import type { Listing } from '../data/marketplaceRecords.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin()
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
-const STAFF = { Authorization: 'Bearer standin-staff-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
+const STAFF = signedIn('staff')
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T }
-
-async function post<T = unknown>(path: string, headers: Record<string, string>, body: unknown = {}) {
-  const res = await standin.handle(
-    new Request(BASE + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as Envelope<T>
-}
+const post = <T = unknown>(path: string, headers: Record<string, string>, body: unknown = {}) =>
+  postJson<T>(standin, BASE + path, headers, body)
 const product = <T = unknown>(suffix: string, headers: Record<string, string>, body: unknown = {}) =>
   post<T>(`/saas-warehouse/busProduct/${suffix}`, headers, body)
 

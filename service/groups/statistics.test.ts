@@ -4,8 +4,9 @@ import { proLogs } from '../data/detail.ts'
 import { listingById, listings } from '../data/marketplace.ts'
 import { orders } from '../data/statistics.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin()
 const TOKENS = {
   user: { Authorization: 'Bearer standin-user-token' },
@@ -24,16 +25,8 @@ function certifyPublisher() {
   standin.db.users.find((u) => u.id === USER_ID)!.complyid = 3008
 }
 
-async function post<T = unknown>(path: string, who: Who, body: unknown) {
-  const res = await standin.handle(
-    new Request(BASE + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...TOKENS[who] },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as { code: number; msg: string; data: T }
-}
+const post = <T = unknown>(path: string, who: Who, body: unknown) =>
+  postJson<T>(standin, BASE + path, TOKENS[who], body)
 
 type Page<T> = { records: T[]; total: number }
 type LogRow = { userPhone: string; targetUserId: unknown; createTime: string }

@@ -6,13 +6,13 @@ import { bare, defineGroup, route, type Context } from '../context.ts'
 import { upload as uploadPart } from '../inputs.ts'
 import { s, type Infer } from '../schema.ts'
 import { nextId, type StoredFile } from '../db.ts'
-import { ensurePictures, fixturePicture, fixturePictureNames } from '../data/marketplace.ts'
+import { leases } from '../data/leasing.ts'
+import { ensurePictures, enterprises, listings, notices } from '../data/marketplace.ts'
 import { contentTypeOf, extensionFor, extensionOf, uploadTypeOf } from '../mime.ts'
 import { videoData } from '../data/videos.ts'
 import { placeholderPng } from '../pictures.ts'
 import { failReply } from '../reply.ts'
 import { MAX_UPLOAD_BYTES, pictureAddress, UPLOAD_PREFIX } from '../fileAddress.ts'
-import { seededVideo } from '../videos.ts'
 
 /** Files are served for display only: nothing in them may run on the service's origin. */
 const FILE_HEADERS = {
@@ -105,19 +105,14 @@ function showPicture(ctx: Context): Response {
 }
 
 /**
- * A stored film. The home carousel asks its banners through this address too, so the pictures the
- * seed data names are answered here as well (the app's fixed pictures are not).
+ * A stored file by its name, whole or by byte range: the uploads, and the seed's clips and the
+ * pictures the seed shows through this address (the home's banners, the lease board's photos), which
+ * their collections store when they are seeded.
  */
 function showVideo(ctx: Context): Response {
-  videoData(ctx.db) // the seeded clips are stored files too
-  const name = ctx.url.searchParams.get('fileName') ?? ''
-  const stored = ctx.db.files.get(name)
-  if (stored) return fileAnswer(ctx.request, stored.bytes, stored.contentType)
-  const seeded = seededVideo(name)
-  if (seeded) return fileAnswer(ctx.request, seeded, 'video/mp4')
-  const picture = fixturePictureNames().has(name) ? fixturePicture(name) : undefined
-  if (picture) return fileAnswer(ctx.request, placeholderPng(name, picture), 'image/png')
-  return notFound()
+  for (const seed of [videoData, listings, enterprises, notices, leases]) seed(ctx.db)
+  const stored = ctx.db.files.get(ctx.url.searchParams.get('fileName') ?? '')
+  return stored ? fileAnswer(ctx.request, stored.bytes, stored.contentType) : notFound()
 }
 
 export const uploadGroup = defineGroup(UPLOAD_PREFIX, {

@@ -1,14 +1,16 @@
 /**
- * The user record: read and update by id (a user's own record; staff may reach anyone's) and the
- * deletion of one's own account. In the record `username` is the person's name and `phone` the
+ * The user record: read and update by id (a user's own record; staff may reach anyone's), the
+ * deletion of one's own account, and the list by company identity that the verification form picks
+ * its verifier from. In the record `username` is the person's name and `phone` the
  * phone number the account signs in with.
  */
-import { isStaffUser } from '../auth.ts'
+import { isStaffUser, PLATFORM_BROKER } from '../auth.ts'
 import { defineGroup, type Context } from '../context.ts'
 import type { User } from '../db.ts'
 import { MESSAGES } from '../reply.ts'
-import { certify, certificationInput } from './certification.ts'
+import { certify, certificationInput } from '../data/certification.ts'
 import { fileNamed, mayNameFiles } from '../data/files.ts'
+import { brokers } from '../data/marketplace.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -63,7 +65,31 @@ function reachable(ctx: Context): User | Response {
   return ctx.db.users.find((u) => u.id === id) ?? ctx.fail(500, USER_MESSAGES.notFound)
 }
 
+const nameText = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+/** The verifiers: accounts of the asked company identity, then the platform brokers without an account. */
+function usersOfIdentity(ctx: Context): Response {
+  ctx.requireUser()
+  const identity = Number(ctx.body.ware_identity)
+  const accounts = ctx.db.users
+    .filter((u) => Number(u.wareIdentity) === identity)
+    .map((u) => ({
+      id: u.id,
+      username: nameText(u.realName) || u.nickname,
+      phone: u.username,
+      wareIdentity: u.wareIdentity,
+    }))
+  if (identity !== PLATFORM_BROKER) return ctx.ok(accounts)
+  const known = new Set(accounts.map((a) => a.id))
+  const others = brokers(ctx.db)
+    .filter((b) => b.isBorker && !known.has(b.id))
+    .map((b) => ({ id: b.id, username: b.username, phone: b.phone, wareIdentity: PLATFORM_BROKER }))
+  return ctx.ok([...accounts, ...others])
+}
+
 const USER_INPUTS = {
+  list: s.input({ ware_identity: v.blank(v.code('身份', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9])) }),
   getById: s.input({ id: v.id('用户') }),
   updateById: s.input({
     id: v.id('用户'),
@@ -83,12 +109,18 @@ const USER_INPUTS = {
 export const userGroup = defineGroup(
   '/saas-auth/chainAuthUser/',
   {
+    list: usersOfIdentity,
     getById: (ctx) => {
       const user = reachable(ctx)
       return user instanceof Response ? user : ctx.ok(userRecord(user))
     },
     updateById: (ctx) => {
-      if (ctx.body.isAcOperation === true) return certify(ctx)
+      if (ctx.body.isAcOperation === true) {
+        const user = ctx.requireUser()
+        if (Number(ctx.body.id) !== user.id) return ctx.fail(500, MESSAGES.noPermission)
+        const refused = certify(ctx.db, user, ctx.body)
+        return refused ? ctx.fail(500, refused) : ctx.ok(null)
+      }
       const user = reachable(ctx)
       if (user instanceof Response) return user
       const record = user as Record<string, unknown>

@@ -3,27 +3,19 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { verifyInfos } from '../data/detail.ts'
 import { enterpriseById, listings } from '../data/marketplace.ts'
 import { createStandin } from '../standin.ts'
+import { postJson, signedIn, STANDIN_BASE } from '../testClient.ts'
 
-const BASE = 'http://127.0.0.1:4010/saas'
+const BASE = STANDIN_BASE
 const standin = createStandin()
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
-const BROKER = { Authorization: 'Bearer standin-broker-token' }
-const USER = { Authorization: 'Bearer standin-user-token' }
-const STAFF = { Authorization: 'Bearer standin-staff-token' }
+const BROKER = signedIn('broker')
+const USER = signedIn('user')
+const STAFF = signedIn('staff')
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T }
 type Row = Record<string, unknown> & { id: number }
 
-async function post<T = unknown>(path: string, headers: Record<string, string>, body: unknown = {}) {
-  const res = await standin.handle(
-    new Request(BASE + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as Envelope<T>
-}
+const post = <T = unknown>(path: string, headers: Record<string, string>, body: unknown = {}) =>
+  postJson<T>(standin, BASE + path, headers, body)
 const verify = <T = unknown>(suffix: string, headers: Record<string, string>, body: unknown = {}) =>
   post<T>(`/saas-warehouse/busVerifyInfo/${suffix}`, headers, body)
 

@@ -5,16 +5,15 @@
 import { defineGroup, type Context } from '../context.ts'
 import { verifyInfos, verifyInfosOf } from '../data/detail.ts'
 import type { VerifyInfo } from '../data/detailRecords.ts'
-import { brokers, enterpriseById, listingById } from '../data/marketplace.ts'
+import { enterpriseById, listingById } from '../data/marketplace.ts'
 import type { Listing } from '../data/marketplaceRecords.ts'
 import { nextId, serviceTime, type User } from '../db.ts'
 import { MESSAGES, Refusal } from '../reply.ts'
-import { userGroup } from './user.ts'
+import { PLATFORM_BROKER } from '../auth.ts'
 import * as v from '../inputs.ts'
 import { mayNameFiles } from '../data/files.ts'
 import { s } from '../schema.ts'
 
-export const PLATFORM_BROKER = 8
 /** Pictures a record may hold. */
 export const MAX_PICTURES = 10
 
@@ -147,33 +146,4 @@ export const verifyGroup = defineGroup(
     },
   },
   VERIFY_INPUTS,
-)
-
-/** The verifiers: accounts of the asked company identity, then the platform brokers without an account. */
-function usersOfIdentity(ctx: Context): Response {
-  ctx.requireUser()
-  const identity = Number(ctx.body.ware_identity)
-  const accounts = ctx.db.users
-    .filter((u) => Number(u.wareIdentity) === identity)
-    .map((u) => ({
-      id: u.id,
-      username: text(u.realName) || u.nickname,
-      phone: u.username,
-      wareIdentity: u.wareIdentity,
-    }))
-  if (identity !== PLATFORM_BROKER) return ctx.ok(accounts)
-  const known = new Set(accounts.map((a) => a.id))
-  const others = brokers(ctx.db)
-    .filter((b) => b.isBorker && !known.has(b.id))
-    .map((b) => ({ id: b.id, username: b.username, phone: b.phone, wareIdentity: PLATFORM_BROKER }))
-  return ctx.ok([...accounts, ...others])
-}
-
-/** The user list by identity, answered here until the user group answers it itself. */
-const VERIFIER_INPUTS = { list: s.input({ ware_identity: v.blank(v.code('身份', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9])) }) }
-
-export const verifierListGroup = defineGroup(
-  '/saas-auth/chainAuthUser/',
-  'list' in userGroup.routes ? {} : { list: usersOfIdentity },
-  VERIFIER_INPUTS,
 )

@@ -4,29 +4,21 @@ import { proLogs } from '../data/detail.ts'
 import { videoById, videoData } from '../data/videos.ts'
 import { createStandin } from '../standin.ts'
 import { CHUNK_SIZE, UNFINISHED_UPLOAD_TTL_MS } from './bigUpload.ts'
+import { type Envelope, postJson, signedIn } from '../testClient.ts'
 
 const ROOT = 'http://127.0.0.1:4010/saas'
 const BASE = `${ROOT}/saas-warehouse/busVideos/`
 const standin = createStandin()
 const GUEST = { Signature: standin.settings.guestSignature, AuthorizationId: standin.settings.guestAuthorizationId }
-const USER = { Authorization: 'Bearer standin-user-token' }
-const MEMBER = { Authorization: 'Bearer standin-member-token' }
-const STAFF = { Authorization: 'Bearer standin-staff-token' }
+const USER = signedIn('user')
+const MEMBER = signedIn('member')
+const STAFF = signedIn('staff')
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T }
 type Row = Record<string, unknown> & { id: number; status: number; userId: number }
 type Page = { records: Row[]; total: number }
 
-async function post<T = unknown>(suffix: string, headers: Record<string, string>, body: unknown = {}) {
-  const res = await standin.handle(
-    new Request(BASE + suffix, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as Envelope<T>
-}
+const post = <T = unknown>(suffix: string, headers: Record<string, string>, body: unknown = {}) =>
+  postJson<T>(standin, BASE + suffix, headers, body)
 
 async function chunk(headers: Record<string, string>, fields: Record<string, string>, bytes: Uint8Array) {
   const form = new FormData()

@@ -1,7 +1,7 @@
 /** The listing forms' video removal under the video group's prefix: one's own uploaded video, by its file id. */
 import { defineGroup } from '../context.ts'
+import { deleteOwnFile } from '../data/files.ts'
 import { dropVideosOfFile } from '../data/videos.ts'
-import { deleteOwnFile } from './file.ts'
 import { fileId } from '../inputs.ts'
 import { s } from '../schema.ts'
 
@@ -10,13 +10,15 @@ const VIDEO_FILE_INPUTS = { delByVideoId: s.input({ videoId: fileId('视频') })
 export const videoFileGroup = defineGroup(
   '/saas-warehouse/busVideos/',
   {
-    delByVideoId: async (ctx) => {
+    delByVideoId: (ctx) => {
+      const user = ctx.requireUser()
       const fileId = String(ctx.body.videoId ?? '')
-      const owned = ctx.user !== null && ctx.db.files.get(fileId)?.userId === ctx.user.id
-      const answer = await deleteOwnFile(ctx, ctx.body.videoId)
+      const owned = ctx.db.files.get(fileId)?.userId === user.id
+      const refused = deleteOwnFile(ctx.db, user, ctx.body.videoId)
+      if (refused) return ctx.fail(500, refused)
       // A deleted film takes the caller's video records that play it along.
-      if (owned && ctx.user) dropVideosOfFile(ctx.db, ctx.user.id, fileId)
-      return answer
+      if (owned) dropVideosOfFile(ctx.db, user.id, fileId)
+      return ctx.ok(null)
     },
   },
   VIDEO_FILE_INPUTS,

@@ -5,7 +5,7 @@ const showToast = vi.fn()
 vi.mock('@/shell/navigation', () => ({ switchTab }))
 vi.mock('@/shell/ui', () => ({ showToast }))
 
-const { admitStaff, MINE_TAB, STAFF_ONLY } = await import('./staffGuard')
+const { admitStaff, STAFF_ONLY } = await import('./staffGuard')
 const { isStaff, isStaffLevel } = await import('./staff')
 const { local } = await import('./storageKeys')
 
@@ -34,7 +34,7 @@ describe('the staff guard', () => {
       expect(switchTab).not.toHaveBeenCalled()
     } else {
       expect(showToast).toHaveBeenCalledWith({ title: STAFF_ONLY, icon: 'none' })
-      expect(switchTab).toHaveBeenCalledWith(MINE_TAB)
+      expect(switchTab).toHaveBeenCalledWith('/pages/userpage/userpage')
     }
   })
 

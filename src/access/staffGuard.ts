@@ -12,7 +12,6 @@ import { switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { isStaff } from './staff'
 
-export const MINE_TAB = '/pages/userpage/userpage'
 export const STAFF_ONLY = '暂无权限访问'
 
 /**
@@ -25,7 +24,7 @@ export interface StaffRefusal {
   leave?: () => void
 }
 
-const toMineTab = () => void switchTab(MINE_TAB).catch(() => undefined)
+const toMineTab = () => void switchTab('/pages/userpage/userpage').catch(() => undefined)
 
 /** True for staff; anyone else sees the toast and is taken away (by default to the Mine tab). */
 export function admitStaff(refusal: StaffRefusal = {}): boolean {

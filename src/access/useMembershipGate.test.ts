@@ -4,7 +4,7 @@ import { resetPlatform, setPlatform } from '@/platform'
 import type { PhonePort } from '@/platform/phone'
 import { local } from '@/access/storageKeys'
 import { recordNavigations } from '@/test/harness'
-import { isMembershipAdvert, maskedPhone, MEMBERSHIP_TAB, openMembershipTab, useMembershipGate } from './useMembershipGate'
+import { isMembershipAdvert, maskedPhone, openMembershipTab, useMembershipGate } from './useMembershipGate'
 
 afterEach(() => resetPlatform())
 
@@ -44,7 +44,7 @@ describe('the gate', () => {
     await gate.gotophone('13812345678')
     nav.stop()
     expect(local.get('vipType')).toBe(0)
-    expect(nav.seen.map((n) => [n.kind, n.to])).toEqual([['switchTab', MEMBERSHIP_TAB]])
+    expect(nav.seen.map((n) => [n.kind, n.to])).toEqual([['switchTab', '/pages/vippage/vippage']])
     expect(phone.calls).toEqual([])
   })
 
@@ -88,9 +88,9 @@ describe('the membership tab and the adverts that lead there', () => {
     expect(local.get('vipType')).toBe('')
     nav.stop()
     expect(nav.seen.map((n) => [n.kind, n.to])).toEqual([
-      ['switchTab', MEMBERSHIP_TAB],
-      ['switchTab', MEMBERSHIP_TAB],
-      ['switchTab', MEMBERSHIP_TAB],
+      ['switchTab', '/pages/vippage/vippage'],
+      ['switchTab', '/pages/vippage/vippage'],
+      ['switchTab', '/pages/vippage/vippage'],
     ])
   })
 })

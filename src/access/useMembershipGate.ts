@@ -15,7 +15,6 @@ import { switchTab } from '@/shell/navigation'
 import { isStaff } from './staff'
 import { local } from './storageKeys'
 
-export const MEMBERSHIP_TAB = '/pages/vippage/vippage'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
@@ -26,7 +25,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
 export async function openMembershipTab(vipType: unknown, options: { locator?: boolean } = {}): Promise<void> {
   local.set('vipType', typeof vipType === 'number' ? vipType : text(vipType))
   if (options.locator) local.set('locator', true)
-  await switchTab(MEMBERSHIP_TAB).catch(() => undefined)
+  await switchTab('/pages/vippage/vippage').catch(() => undefined)
 }
 
 /**

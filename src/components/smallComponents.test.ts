@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
 const setting = vi.hoisted(() => ({ agreement: '' }))
@@ -12,7 +12,9 @@ vi.mock('@/config', async (importOriginal) => {
 })
 
 import NVideo from './nVideo.vue'
+import WebPage from './WebPage.vue'
 import Webview from './webview.vue'
+import PeriodPicker from './detail/PeriodPicker.vue'
 
 describe('nVideo', () => {
   it('should play the address it was created with, with controls, inline', async () => {
@@ -42,5 +44,36 @@ describe('webview', () => {
     setting.agreement = address
     const frame = mount(Webview).find('iframe')
     expect(frame.exists() ? frame.attributes('src') : undefined).toBe(shown)
+  })
+})
+
+describe('WebPage', () => {
+  it.each([
+    [{}, 'https://example.com/agreement.html', '服务协议'],
+    [{ src: 'https://example.com/guide', title: '新手引导' }, 'https://example.com/guide', '新手引导'],
+    [{ src: null, title: '广告' }, undefined, undefined],
+  ])('should fill the page with the web view of %j', (props, shown, title) => {
+    setting.agreement = 'https://example.com/agreement.html'
+    const page = mount(WebPage, { props })
+    const frame = page.find('.web-page > iframe')
+    expect(frame.exists() ? frame.attributes('src') : undefined).toBe(shown)
+    expect(frame.exists() ? frame.attributes('title') : undefined).toBe(title)
+  })
+})
+
+describe('PeriodPicker', () => {
+  const periods = ['近一周', '近一月', '近三月']
+
+  it('should confirm the period shown and cancel from the picker', async () => {
+    const picker = mount(PeriodPicker, { props: { show: true, periods, index: 1 }, attachTo: document.body })
+    const texts = [...document.body.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent)
+    expect(texts).toEqual(periods)
+    expect(document.body.querySelector('.van-picker__title')?.textContent).toBe('选择时间')
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    ;(document.body.querySelector('.van-picker__cancel') as HTMLElement).click()
+    await flushPromises()
+    expect(picker.emitted('confirm')).toEqual([[1]])
+    expect(picker.emitted('cancel')).toHaveLength(1)
+    picker.unmount()
   })
 })

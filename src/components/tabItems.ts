@@ -1,12 +1,14 @@
 /** The items of the app's own tab bar. */
+import type { PageRoute } from '@/shell/routes'
+
 export interface TabItem {
   text: string
-  pagePath: string
+  pagePath: PageRoute
   iconPath: string
   selectedIconPath: string
 }
 
-const item = (text: string, pagePath: string, icon: string, selectedIcon: string): TabItem => ({
+const item = (text: string, pagePath: PageRoute, icon: string, selectedIcon: string): TabItem => ({
   text,
   pagePath,
   iconPath: `/static/${icon}`,

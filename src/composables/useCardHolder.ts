@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import { sameOwner, type BusinessCard } from '@/records/card'
-import { navigateTo } from '@/shell/navigation'
+import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/access/storageKeys'
 
@@ -24,7 +24,7 @@ interface HolderRow {
 export interface CardHolderOptions {
   card: () => BusinessCard | null
   /** The sign-in page a guest's save or removal opens. */
-  handOver: () => string
+  handOver: () => RouteUrl
 }
 
 export function useCardHolder({ card, handOver }: CardHolderOptions) {

@@ -269,49 +269,13 @@ describe('useListingFilters: pickers', () => {
     expect(kit.columns.value.every((o) => Math.floor(o.value / 10) === parent)).toBe(true)
   })
 
-  it('should hide the loading view also when a level is refused', async () => {
-    const { kit } = await mineChannel()
-    server.use(
-      http.post(`${config.baseUrl}/saas-common/chainAreaInfo/selByPet`, () =>
-        HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }),
-      ),
-    )
-    kit.selProvince(0)
-    expect(kit.loadingOverlay.value).toBe(true)
-    await flushPromises()
-    expect(kit.loadingOverlay.value).toBe(false)
-    expect(kit.locks.city).toBe(true)
-  })
-
-  it('should walk province, city and county with their codes and clear the lower levels', async () => {
-    const { kit } = await mineChannel()
-    const shanxi = kit.provinceOptions.value.findIndex((p) => p.code === '140000')
-    kit.selProvince(shanxi)
+  it('should ask the provinces on load and send a picked region with the next list', async () => {
+    const { kit, last } = await mineChannel()
+    kit.selProvince(kit.provinceOptions.value.findIndex((p) => p.code === '140000'))
     await flushPromises()
     kit.selCity(kit.cityOptions.value.findIndex((c) => c.code === '140700'))
     await flushPromises()
-    kit.selCounty(kit.countyOptions.value.findIndex((c) => c.code === '140781'))
-    expect(kit.siftData).toMatchObject({
-      province: '山西省',
-      city: '晋中市',
-      county: '介休市',
-      provinceCode: '140000',
-      cityCode: '140700',
-      areaCode: '140781',
-    })
-    kit.selProvince(shanxi)
-    expect(kit.siftData).toMatchObject({ city: '', county: '', cityCode: null, areaCode: null })
-    expect(kit.countyOptions.value).toEqual([])
-  })
-
-  it.each([
-    { chosen: {}, tip: 'selCityTip', toast: '请先选择省份！' },
-    { chosen: {}, tip: 'selCountyTip', toast: '请先选择省和市！' },
-    { chosen: { province: '山西省' }, tip: 'selCountyTip', toast: '请先选择市！' },
-  ] as const)('should tip "$toast" on $tip', async ({ chosen, tip, toast }) => {
-    const { kit } = await mineChannel()
-    Object.assign(kit.siftData, chosen)
-    expect(kit[tip]()).toBe(false)
-    expect(lastToast()).toEqual({ title: toast, icon: 'none', duration: 1000 })
+    await kit.clicksear()
+    expect(last()).toMatchObject({ provinceCode: '140000', cityCode: '140700', areaCode: null })
   })
 })

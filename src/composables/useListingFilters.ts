@@ -1,7 +1,7 @@
 /**
  * The filter kit of every supply list: one `listingQuery` (`siftData`) per page, the category tab
- * row, the drawer's category, variety and region pickers, the seven range filters, reset and
- * confirmation, and paging on the one paging helper. A page creates it once in its setup, calls
+ * row, the drawer's category and variety pickers (and the region pickers of `useRegionPickers`), the
+ * seven range filters, reset and confirmation, and paging on the one paging helper. A page creates it once in its setup, calls
  * `load()` on load and binds the components of `src/components/listing/` to it.
  *
  * The home list and the showcases change the kit through the options (the tab-row body, the tab
@@ -9,7 +9,7 @@
  */
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { api, type ApiResponse, type PageResult } from '@/api'
-import { okData, pageOf } from '@/api/answer'
+import { dataOf, pageOf } from '@/api/answer'
 import {
   RANGE_FILTERS,
   RANGE_FILTER_BY_KEY,
@@ -27,6 +27,7 @@ import {
 import { categoryNodes, SECOND_LEVEL, type CategoryNode } from '@/composables/categoryTree'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { FOOTER_FINISHED, FOOTER_LOADING, usePagedList } from '@/composables/usePagedList'
+import { useRegionPickers, type RegionPickers } from '@/composables/useRegionPickers'
 import type { ListingRow } from '@/records/busProduct'
 import { showToast } from '@/shell/ui'
 
@@ -47,13 +48,6 @@ export interface RequestContext {
 export interface CategoryOption {
   text: string
   value: number
-}
-
-/** A node of the region tree, kept whole as a picker option. */
-export interface RegionNode {
-  code: string
-  name: string
-  [field: string]: unknown
 }
 
 export interface ListingFiltersOptions {
@@ -84,7 +78,7 @@ export interface RangeChoice {
   current: number
 }
 
-export interface ListingFilters {
+export interface ListingFilters extends RegionPickers {
   siftData: ListingQuery
   /** The tabs shown and the highlighted position. */
   xltablist: Ref<CategoryTab[]>
@@ -106,9 +100,6 @@ export interface ListingFilters {
   /** Category (second level) and variety options. */
   columnsdata: Ref<CategoryOption[]>
   columns: Ref<CategoryOption[]>
-  provinceOptions: Ref<RegionNode[]>
-  cityOptions: Ref<RegionNode[]>
-  countyOptions: Ref<RegionNode[]>
   /** Remembered picker positions. */
   positions: { category: number; variety: number; province: number; city: number; county: number }
   /** Picker locks: each opens once and stays open. */
@@ -137,14 +128,8 @@ export interface ListingFilters {
   list(parentId?: number | null): Promise<void>
   changeHandler(index: number): void
   changepro(index: number): void
-  getAreaInfo(): Promise<void>
-  selProvince(index: number): void
-  selCity(index: number): void
-  selCounty(index: number): void
-  /** Each tip shows its toast and answers whether the picker may open. */
+  /** Shows its toast and answers whether the variety picker may open. */
   selCoalTip(): boolean
-  selCityTip(): boolean
-  selCountyTip(): boolean
   Resetclick(): void
   flxclick(): Promise<void>
   searClick(): void
@@ -155,15 +140,6 @@ const TIP_MS = 1000
 
 function tip(title: string): void {
   showToast({ title, icon: 'none', duration: TIP_MS })
-}
-
-async function ask(call: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown> | undefined> {
-  try {
-    return await call()
-  } catch {
-    // the request wrapper has reported it
-    return undefined
-  }
 }
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
@@ -190,9 +166,6 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
   const loadingOverlay = ref(false)
   const columnsdata = ref<CategoryOption[]>([])
   const columns = ref<CategoryOption[]>([])
-  const provinceOptions = ref<RegionNode[]>([])
-  const cityOptions = ref<RegionNode[]>([])
-  const countyOptions = ref<RegionNode[]>([])
   const positions = reactive({ category: 0, variety: 0, province: 0, city: 0, county: 0 })
   const locks = reactive({ variety: true, city: true, county: true })
   const ranges = reactive(
@@ -201,6 +174,7 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
       RangeChoice
     >,
   )
+  const regions = useRegionPickers({ query: siftData, positions, locks, loadingOverlay })
 
   /** The request the paging helper is about to make. */
   let nextContext: RequestContext = { tab: {}, reason: 'tab', first: true }
@@ -238,8 +212,7 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
 
   async function sllsist(): Promise<void> {
     xltablist.value = []
-    const res = await ask(() => api.Prodect.alllist(tabsBody()))
-    const data = okData(res)
+    const data = await dataOf(api.Prodect.alllist(tabsBody()))
     if (data === undefined) return
     const all = asList<CategoryTab>(data)
     if (all.length === 0) {
@@ -355,95 +328,6 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
     return !locks.variety
   }
 
-  // ---- region pickers --------------------------------------------------------------------------
-
-  let citySeq = 0
-  let countySeq = 0
-
-  async function regionsOf(parentCode: string | number): Promise<RegionNode[] | undefined> {
-    const data = okData(await ask(() => api.areaInfo.all({ parentCode })))
-    return data === undefined ? undefined : asList<RegionNode>(data)
-  }
-
-  async function getAreaInfo(): Promise<void> {
-    const nodes = await regionsOf(0)
-    if (nodes) provinceOptions.value = nodes
-  }
-
-  function selProvince(index: number): void {
-    const node = provinceOptions.value[index]
-    if (!node) return
-    positions.province = index
-    cityOptions.value = []
-    countyOptions.value = []
-    siftData.city = ''
-    siftData.county = ''
-    siftData.cityCode = null
-    siftData.areaCode = null
-    siftData.province = node.name
-    siftData.provinceCode = node.code
-    loadingOverlay.value = true
-    const mine = ++citySeq
-    countySeq++
-    void regionsOf(node.code).then((nodes) => {
-      if (mine !== citySeq) return
-      loadingOverlay.value = false
-      if (!nodes) return
-      cityOptions.value = nodes
-      positions.city = 0
-      locks.city = false
-    })
-  }
-
-  function selCity(index: number): void {
-    const node = cityOptions.value[index]
-    if (!node) return
-    positions.city = index
-    countyOptions.value = []
-    siftData.county = ''
-    siftData.areaCode = null
-    siftData.city = node.name
-    siftData.cityCode = node.code
-    loadingOverlay.value = true
-    const mine = ++countySeq
-    void regionsOf(node.code).then((nodes) => {
-      if (mine !== countySeq) return
-      loadingOverlay.value = false
-      if (!nodes) return
-      countyOptions.value = nodes
-      positions.county = 0
-      locks.county = false
-    })
-  }
-
-  function selCounty(index: number): void {
-    const node = countyOptions.value[index]
-    if (!node) return
-    positions.county = index
-    siftData.county = node.name
-    siftData.areaCode = node.code
-  }
-
-  function selCityTip(): boolean {
-    if (siftData.province === '') {
-      tip('请先选择省份！')
-      return false
-    }
-    return !locks.city
-  }
-
-  function selCountyTip(): boolean {
-    if (siftData.province === '' && siftData.city === '') {
-      tip('请先选择省和市！')
-      return false
-    }
-    if (siftData.city === '') {
-      tip('请先选择市！')
-      return false
-    }
-    return !locks.county
-  }
-
   // ---- reset, confirm, drawer ------------------------------------------------------------------
 
   function Resetclick(): void {
@@ -464,12 +348,13 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
   function load(): void {
     void sllsist()
     void getPro()
-    void getAreaInfo()
+    void regions.getAreaInfo()
   }
 
   const byFilter = (key: RangeKey) => (index: number) => selectTile(key, index)
 
   return {
+    ...regions,
     siftData,
     xltablist,
     xlindex,
@@ -483,9 +368,6 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
     loadingOverlay,
     columnsdata,
     columns,
-    provinceOptions,
-    cityOptions,
-    countyOptions,
     positions,
     locks,
     ranges,
@@ -508,13 +390,7 @@ export function useListingFilters(options: ListingFiltersOptions = {}): ListingF
     list,
     changeHandler,
     changepro,
-    getAreaInfo,
-    selProvince,
-    selCity,
-    selCounty,
     selCoalTip,
-    selCityTip,
-    selCountyTip,
     Resetclick,
     flxclick,
     searClick: () => {

@@ -4,6 +4,7 @@
  * lookup of the activity notice page and the share payloads of the three notice pages.
  */
 import { fileAddress } from '@/http/fileAddress'
+import { buildQuery, buildUrl } from '@/shell/query'
 import { dateText } from './dates'
 
 export interface Activity {
@@ -92,21 +93,19 @@ export interface SharePayloads {
   timeline: { title: string; query: string; imageUrl: string }
 }
 
-const enc = encodeURIComponent
-
 export function procureShares(noticeId: string, theme: unknown): SharePayloads {
   const title = text(theme)
   return {
-    chat: { title, path: `${NOTICE_ROUTES.procure}?noticeId=${enc(noticeId)}` },
-    timeline: { title, query: `noticeId=${enc(noticeId)}`, imageUrl: SHARE_PICTURE },
+    chat: { title, path: buildUrl(NOTICE_ROUTES.procure, { noticeId }) },
+    timeline: { title, query: buildQuery({ noticeId }), imageUrl: SHARE_PICTURE },
   }
 }
 
 export function itemsShares(id: string, uniqueId: string, theme: unknown): SharePayloads {
   const title = text(theme)
-  const query = `id=${enc(id)}&uniqueId=${enc(uniqueId)}`
+  const query = buildQuery({ id, uniqueId })
   return {
-    chat: { title, path: `${NOTICE_ROUTES.items}?${query}` },
+    chat: { title, path: buildUrl(NOTICE_ROUTES.items, { id, uniqueId }) },
     timeline: { title, query, imageUrl: SHARE_PICTURE },
   }
 }
@@ -115,7 +114,7 @@ export function itemsShares(id: string, uniqueId: string, theme: unknown): Share
 export function activityShares(noticeId: string, theme: unknown): SharePayloads {
   const title = text(theme)
   return {
-    chat: { title, path: `${NOTICE_ROUTES.activity}?noticeId=${enc(noticeId)}` },
-    timeline: { title, query: `noticeId=${enc(noticeId)}`, imageUrl: fileAddress('qingheLog.jpg') },
+    chat: { title, path: buildUrl(NOTICE_ROUTES.activity, { noticeId }) },
+    timeline: { title, query: buildQuery({ noticeId }), imageUrl: fileAddress('qingheLog.jpg') },
   }
 }

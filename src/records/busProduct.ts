@@ -7,7 +7,7 @@
  */
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { isStaffLevel } from '@/access/staff'
-import { buildUrl, navigateTo } from '@/shell/navigation'
+import { buildUrl, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { isSignedIn } from '@/access/storageKeys'
 import { EFFECTIVE, WAREHOUSE_TYPE } from '@/api/bodies/listings'
 
@@ -220,16 +220,14 @@ export function showDefaultCover(event: Event): void {
   const img = event.target as HTMLImageElement
   if (!img.src.endsWith(DEFAULT_COVER)) img.src = DEFAULT_COVER
 }
-export const DETAIL_ROUTE = '/pages_bus/specifics/specifics'
-export const EDIT_ROUTE = '/pages_bus/editindex/editindex'
 
 /** The detail route of a row; `speid` only where the opener passes one (the text "null" on some lists). */
-export function detailUrl(row: ListingRow, speid?: string): string {
+export function detailUrl(row: ListingRow, speid?: string): RouteUrl {
   const query: Record<string, string> = {}
   if (speid !== undefined) query.speid = speid
   query.id = fieldText(row.id)
   query.pname = fieldText(row.productName)
-  return buildUrl(DETAIL_ROUTE, query)
+  return buildUrl('/pages_bus/specifics/specifics', query)
 }
 
 /** Opens the listing's detail. */
@@ -239,6 +237,6 @@ export function openListing(row: ListingRow, speid?: string): void {
 
 /** Opens the listing's edit form while signed in, else the login page. */
 export function editListing(row: ListingRow): void {
-  const url = isSignedIn() ? buildUrl(EDIT_ROUTE, { catId: fieldText(row.id) }) : LOGIN_ROUTE
+  const url = isSignedIn() ? buildUrl('/pages_bus/editindex/editindex', { catId: fieldText(row.id) }) : LOGIN_ROUTE
   navigateTo(url).catch(() => undefined)
 }

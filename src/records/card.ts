@@ -4,7 +4,7 @@
  * masking and the name split of the export to the phone's contacts.
  */
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { buildUrl } from '@/shell/navigation'
+import { buildUrl, type RouteUrl } from '@/shell/navigation'
 import type { PhoneContact } from '@/platform/phone'
 import type { EnterpriseMedia } from './enterprise'
 
@@ -32,12 +32,6 @@ export interface CardData extends BusinessCard {
   cid?: number | string | null
 }
 
-export const SHARE_PAGE_ROUTE = '/pages_bus/sharepage/sharepage'
-export const OWN_CARD_ROUTE = '/pages_bus/cardsy/cardsy'
-export const ADD_CARD_ROUTE = '/pages_bus/addcard/addcard'
-export const EDIT_CARD_ROUTE = '/pages_bus/editcards/editcards'
-export const CARD_HOLDER_ROUTE = '/pages_bus/contact/contact'
-export const WEBSITE_ROUTE = '/pages_bus/officwebs/officwebs'
 export const DEFAULT_AVATAR = '/static/avatar.png'
 /** The most characters the service keeps of each card text; the form's fields stop there. */
 export const CARD_TEXT_LIMITS = { name: 20, duty: 30, company: 60, phone: 20, address: 100 } as const
@@ -81,25 +75,26 @@ export function decodeCardData(value: unknown): CardData | null {
 }
 
 /** The shared card page of a card, with the sender's `level` where one is passed on. */
-export function sharePageUrl(card: CardData, level?: unknown): string {
+export function sharePageUrl(card: CardData, level?: unknown): RouteUrl {
   const query: Record<string, string> = { cardData: encodeCardData(card) }
   if (level !== undefined) query.level = level === null ? 'null' : String(level)
-  return buildUrl(SHARE_PAGE_ROUTE, query)
+  return buildUrl('/pages_bus/sharepage/sharepage', query)
 }
 
 /** The login page with the card handed over, so sign-in comes back to the same card. */
-export function loginWithCardUrl(card: CardData): string {
+export function loginWithCardUrl(card: CardData): RouteUrl {
   return buildUrl(LOGIN_ROUTE, { page: 'sharepage', cardData: encodeCardData(card) })
 }
 
 /** The enterprise website page of a card's owner. */
-export function websiteUrl(card: CardData): string {
-  return buildUrl(WEBSITE_ROUTE, {
+export function websiteUrl(card: CardData): RouteUrl {
+  return buildUrl('/pages_bus/officwebs/officwebs', {
     cardData: JSON.stringify({ membertype: card.membertype ?? null, enterprise: card.enterprise ?? null }),
   })
 }
 
-export const editCardUrl = (id: unknown): string => buildUrl(EDIT_CARD_ROUTE, { id: id == null ? '' : String(id) })
+export const editCardUrl = (id: unknown): RouteUrl =>
+  buildUrl('/pages_bus/editcards/editcards', { id: id == null ? '' : String(id) })
 
 /** A visitor's phone as the card page shows it: "尾号" and its last four characters (all of a shorter one). */
 export function maskVisitorPhone(phone: unknown): string {

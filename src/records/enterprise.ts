@@ -3,7 +3,7 @@
  * fields, the star value of its seven scores, the two "certified" rules, and the routes of the
  * enterprise block (profile and star rules).
  */
-import { buildUrl } from '@/shell/navigation'
+import { buildUrl, type RouteUrl } from '@/shell/navigation'
 
 /** The enterprise record; every field may be missing in an answer. */
 export interface Enterprise {
@@ -106,13 +106,8 @@ export function mediaOf(source: EnterpriseMedia | null | undefined): EnterpriseM
   }
 }
 
-export const PROFILE_ROUTE = '/pages_child/entDetails/entDetails'
-export const STAR_RULES_ROUTE = '/pages_child/starRating/starRating'
-export const CERTIFICATION_ROUTE = '/pages_bus/compcfs/compcfs'
-export const SHOWCASE_ROUTE = '/pages_bus/shareics/shareics'
-export const CARD_TAB_ROUTE = '/pages/card/card'
-
-export const profileUrl = (id: unknown): string => buildUrl(PROFILE_ROUTE, { complyid: id == null ? '' : String(id) })
+export const profileUrl = (id: unknown): RouteUrl =>
+  buildUrl('/pages_child/entDetails/entDetails', { complyid: id == null ? '' : String(id) })
 
 /** The profile's founding date: `regTime`, else the record's `createTime`. */
 export function foundedOn(enterprise: Enterprise): string {

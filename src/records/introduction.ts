@@ -3,6 +3,7 @@
  * addresses of the card pages, and the loader the card pages share.
  */
 import { api, type PageResult } from '@/api'
+import { splitIds } from './busProduct'
 
 export interface Introduction {
   id?: number | string | null
@@ -20,16 +21,10 @@ export interface Introduction {
 
 /** The most characters the service keeps of the name and the text. */
 export const INTRO_TEXT_LIMITS = { cname: 60, cinfo: 2000 } as const
-export const ADD_INTRO_ROUTE = '/pages_bus/addprise/addprise'
-export const EDIT_INTRO_ROUTE = '/pages_bus/editprise/editprise'
 
-/** The photo ids of `imgIds`, in order, empty parts left out. */
+/** The photo ids of `imgIds`, in order, empty parts left out; none unless it is a text. */
 export function photoIdsOf(imgIds: unknown): string[] {
-  if (typeof imgIds !== 'string') return []
-  return imgIds
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean)
+  return typeof imgIds === 'string' ? splitIds(imgIds) : []
 }
 
 /** The first introduction of a user, or null when there is none or the answer failed. */

@@ -5,7 +5,7 @@
  */
 import { int } from '@/filters'
 import { MOBILE_MESSAGE, MOBILE_NUMBER } from '@/records/formRules'
-import { buildUrl } from '@/shell/navigation'
+import { buildUrl, type RouteUrl } from '@/shell/navigation'
 
 /** A plant offer as the service answers it; every field may be missing. */
 export interface LeaseOffer {
@@ -235,7 +235,7 @@ export const LEASE_ROUTES = {
 } as const
 
 /** The page a review tab's card opens. */
-export function reviewPageOf(tab: number, id: unknown): string {
+export function reviewPageOf(tab: number, id: unknown): RouteUrl {
   const route = [LEASE_ROUTES.pending, LEASE_ROUTES.approved, LEASE_ROUTES.rejected][tab] ?? LEASE_ROUTES.pending
   return buildUrl(route, { id: text(id) })
 }

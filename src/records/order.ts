@@ -107,6 +107,8 @@ export interface DemandForm {
 
 export const DEMAND_START = 500
 export const DEMAND_STEP = 500
+/** The most tons a demand may ask: the largest amount the service keeps. */
+export const DEMAND_MAX = 100_000_000
 export const PHONE_LENGTH = 11
 
 export function newDemandForm(): DemandForm {
@@ -147,6 +149,3 @@ export function matchOrders<T extends OrderRecord>(orders: readonly T[], keyword
     [order.orderNb, order.productName].some((value) => text(value).toLowerCase().includes(needle)),
   )
 }
-
-export const ORDER_DETAIL_ROUTE = '/pages_bus/Orderdetails/Orderdetails'
-export const DEMAND_DONE_ROUTE = '/pages_bus/demand/demand'

@@ -7,11 +7,6 @@ import { qualityLine } from '@/records/qualityIndices'
 import { DEFAULT_SHARE_TITLE, LONG_ITEMS_NO_HEAT, SHORT_ITEMS, indicatorText } from '@/records/shareText'
 import { buildQuery, buildUrl } from '@/shell/navigation'
 
-export const PROCURE_DETAIL_ROUTE = '/pages_child/procureDtl/procureDtl'
-export const PROCURE_EDIT_ROUTE = '/pages_child/editProcure/editProcure'
-export const PROCURE_INFO_ROUTE = '/pages_child/procureInfo/procureInfo'
-export const PROCURE_RELEASE_ROUTE = '/pages_child/procRelease/procRelease'
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** The detail's quality line: each limit set and not zero, "岩相S" and "热值" without signs, the HGI last. */
@@ -40,7 +35,7 @@ export function procureTimelineTitle(record: ListingRow): string {
 }
 
 export function procureChatPath(id: string, sharer: string): string {
-  return buildUrl(PROCURE_DETAIL_ROUTE, { loginshow: '1', id, speid: sharer })
+  return buildUrl('/pages_child/procureDtl/procureDtl', { loginshow: '1', id, speid: sharer })
 }
 
 export function procureTimelineQuery(id: string, sharer: string): string {
@@ -49,7 +44,7 @@ export function procureTimelineQuery(id: string, sharer: string): string {
 
 /** The "分享" button's mini-program path. */
 export function procureCardPath(id: string): string {
-  return buildUrl(PROCURE_DETAIL_ROUTE, { id, pname: '' })
+  return buildUrl('/pages_child/procureDtl/procureDtl', { id, pname: '' })
 }
 
 export const PROCURE_CARD_TITLE = 'vori'

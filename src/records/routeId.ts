@@ -9,7 +9,6 @@ import { showToast } from '@/shell/ui'
 
 export const BAD_ID_TEXT = '参数错误'
 export const BAD_ID_DELAY = 1000
-const HOME = '/pages/index/index'
 
 /** The id as the service takes it: a positive whole number, written as digits; otherwise null. */
 export function routeId(value: unknown): string | null {
@@ -22,7 +21,7 @@ export function leaveForBadId(title: string = BAD_ID_TEXT): void {
   showToast({ title, icon: 'none', duration: BAD_ID_DELAY })
   setTimeout(() => {
     if (getCurrentPages().length > 1) navigateBack(1)
-    else void switchTab(HOME).catch(() => undefined)
+    else void switchTab('/pages/index/index').catch(() => undefined)
   }, BAD_ID_DELAY)
 }
 

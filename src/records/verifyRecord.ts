@@ -1,7 +1,6 @@
 /** The verification records of a listing: which listing a records page is about, who may add records, and the page a save opens. */
-import { buildUrl } from '@/shell/navigation'
+import { buildUrl, type RouteUrl } from '@/shell/navigation'
 
-export const RECORDS_ROUTE = '/pages_bus/verifyDetails/verifyDetails'
 /** The query key the entry form adds when a save opens the records page. */
 export const SAVED_KEY = 'saved'
 /** Company identity of platform brokers, who alone add and change records. */
@@ -18,6 +17,6 @@ export function isPlatformBroker(wareIdentity: unknown): boolean {
 }
 
 /** The records page that replaces the entry form after a save. */
-export function savedRecordsUrl(query: RecordsQuery): string {
-  return buildUrl(RECORDS_ROUTE, { ...query, [SAVED_KEY]: 1 })
+export function savedRecordsUrl(query: RecordsQuery): RouteUrl {
+  return buildUrl('/pages_bus/verifyDetails/verifyDetails', { ...query, [SAVED_KEY]: 1 })
 }

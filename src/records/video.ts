@@ -8,6 +8,7 @@ import type { ApiResponse, PageResult } from '@/api/types'
 import { fileAddress } from '@/http/fileAddress'
 import { isGiven } from '@/records/busProduct'
 import { QUALITY_INDICES, QUALITY_ORDERS, qualityLine, type QualityField } from '@/records/qualityIndices'
+import { buildQuery, buildUrl } from '@/shell/query'
 
 /** A video record as the service answers it; every field may be missing. */
 export interface VideoRecord {
@@ -71,12 +72,6 @@ export const VIDEO_TITLE_MAX = 50
 export const DEFAULT_AVATAR = '/static/avatar.png'
 export const DEFAULT_SHARE_TITLE = '青禾煤仓视频'
 export const DETAIL_SHARE_TITLE = '随行矿栈'
-export const FEED_ROUTE = '/pages/videopage/videopage'
-export const DETAIL_ROUTE = '/pages_bus/videoInfo/videoInfo'
-export const RELEASE_ROUTE = '/pages_bus/release/release'
-export const OWN_PROFILE_ROUTE = '/pages_bus/userVideo/userVideo'
-export const OTHER_PROFILE_ROUTE = '/pages_bus/otherHomePage/otherHomePage'
-export const DEMAND_ROUTE = '/pages_bus/gopurchase/gopurchase'
 export const TIMELINE_PICTURE = '../../static/activeyc.png'
 
 type QualityItem = readonly [label: string, field: string]
@@ -129,8 +124,11 @@ export function timelineTitle(video: VideoRecord | undefined, showEnterprise: bo
 }
 
 /** The query of a shared feed link: the video in view and the sharer ("null" for a guest). */
-export const feedShareQuery = (id: unknown, userId: unknown) =>
-  `recordId=${encodeURIComponent(shown(id))}&speid=${encodeURIComponent(shown(userId) || 'null')}`
+const feedShareValues = (id: unknown, userId: unknown) => ({ recordId: shown(id), speid: shown(userId) || 'null' })
+export const feedShareQuery = (id: unknown, userId: unknown) => buildQuery(feedShareValues(id, userId))
+/** The chat share of a feed video: the feed, opened at the video. */
+export const feedSharePath = (id: unknown, userId: unknown) =>
+  buildUrl('/pages/videopage/videopage', feedShareValues(id, userId))
 
 /** The film of a video record (by its file id), or of a stored file by its name. */
 export const videoSource = (name: unknown) => (present(name) ? fileAddress(String(name), 'video') : '')

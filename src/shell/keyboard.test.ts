@@ -43,6 +43,15 @@ describe('activation of controls drawn without a native element', () => {
     expect(onClick).toHaveBeenCalledTimes(clicks)
   })
 
+  it.each(['Enter', ' '])('opens the picker of a read-only field on %j, and leaves a field one types in', (key) => {
+    document.body.innerHTML = '<div id="field"><input id="picker" readonly /><input id="typed" /></div>'
+    const onClick = vi.fn()
+    $('#field').addEventListener('click', onClick)
+    press($('#picker'), key)
+    press($('#typed'), key)
+    expect(onClick).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves native controls, disabled ones and keys a screen took to themselves', () => {
     document.body.innerHTML =
       '<button role="button">a</button><div role="button" tabindex="0" aria-disabled="true">b</div><div role="button" tabindex="0" id="c">c</div>'

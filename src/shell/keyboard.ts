@@ -2,6 +2,7 @@
  * What a keyboard needs beyond the browser's own, for every screen at once:
  * - a control drawn as a `div` or `span` with a widget role (the kit's checkboxes, radios and cells,
  *   our own cards and rows) is activated by Enter, and by Space unless it is a link, as a button is;
+ *   so is a read-only field, which opens its picker when tapped;
  * - a popup, drawer, sheet or modal (the kit's `.van-popup`) takes the focus when it opens, keeps it
  *   inside while it is the top one, closes on Escape as a tap beside it (or on its close mark) would,
  *   and gives the focus back to the control that opened it when it closes.
@@ -64,6 +65,11 @@ export function topLayer(doc: Document = document): HTMLElement | undefined {
 
 function activate(event: KeyboardEvent): void {
   const target = event.target
+  if (target instanceof HTMLInputElement && target.readOnly && !target.disabled) {
+    event.preventDefault()
+    target.click()
+    return
+  }
   if (!(target instanceof HTMLElement) || NATIVE_CONTROLS.has(target.tagName) || target.isContentEditable) return
   const role = target.getAttribute('role')
   if (!role || !ACTIVATED_ROLES.has(role)) return

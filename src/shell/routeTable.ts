@@ -166,8 +166,13 @@ const rows = [
   ['/pages_child/lcmyPage/lcmyPage', '岚澈明远仓'],
 ] as const satisfies readonly Row[]
 
-/** Every route of the table: `buildUrl` and the screens' route constants take only these. */
+/** Every route of the table: `buildUrl` and every navigation take only these. */
 export type RoutePath = (typeof rows)[number][0]
+
+type WithoutSlash<P> = P extends `/${infer R}` ? R : never
+
+/** A route of the table without its leading "/", as the page stack and the tab bar name it. */
+export type PageRoute = WithoutSlash<RoutePath>
 
 const overlay = (id: string, view: string, top: string): OverlayView[] => [{ id, view, top }]
 

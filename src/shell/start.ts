@@ -6,6 +6,7 @@ import {
   addressRoute,
   enableHistory,
   navigateTo,
+  outsideRoute,
   reLaunch,
   reLaunchDeferred,
   restoreStack,
@@ -31,7 +32,7 @@ export async function startShell(): Promise<void> {
   const path = target ? splitUrl(target).path : ENTRY_PAGE
   if (!target || path === ENTRY_PAGE) {
     // the entry page opened by its address keeps the address's query
-    await reLaunch(target ?? ENTRY_PAGE)
+    await reLaunch(target ? outsideRoute(target) : ENTRY_PAGE)
     return
   }
   // The entry page waits under the addressed screen and is created when the user comes back to it;
@@ -39,8 +40,8 @@ export async function startShell(): Promise<void> {
   void loadPage(path).catch(() => undefined)
   await reLaunchDeferred(ENTRY_PAGE)
   try {
-    if (isTabRoute(path)) await switchTab(target, { link: true })
-    else await navigateTo(target, { link: true })
+    if (isTabRoute(path)) await switchTab(outsideRoute(target), { link: true })
+    else await navigateTo(outsideRoute(target), { link: true })
   } catch {
     // An address naming no screen of the app leaves the entry page showing.
   }

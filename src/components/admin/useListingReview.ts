@@ -23,7 +23,6 @@ import { idFromQuery } from '@/records/routeId'
 import { oneBody, splitIds, type ListingVideo } from '@/records/busProduct'
 import { reLaunch, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { MINE_TAB } from '@/access/staffGuard'
 import { REVIEW_ROUTES } from './reviewCard'
 import {
   approvalBody,
@@ -179,7 +178,7 @@ export function useListingReview(mode: ReviewMode) {
       await Promise.all([reports.commitRemovals(), photos.commitRemovals(), video.commitRemovals()])
       showToast({ title: REVIEW_TEXTS.approved, icon: 'success', duration: 1000 })
       await wait(1000)
-      await switchTab(MINE_TAB).catch(() => undefined)
+      await switchTab('/pages/userpage/userpage').catch(() => undefined)
     })
   }
 

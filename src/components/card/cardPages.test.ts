@@ -1,3 +1,4 @@
+import { buildUrl, outsideRoute } from '@/shell/query'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -31,7 +32,10 @@ describe('the card holder', () => {
   it('should ask nothing for a guest and send a guest to the hand-over', async () => {
     const list = vi.spyOn(api.contacts, 'list')
     const go = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
-    const holder = useCardHolder({ card: () => contactCard, handOver: () => '/pages/login/login?page=sharepage' })
+    const holder = useCardHolder({
+      card: () => contactCard,
+      handOver: () => buildUrl('/pages/login/login', { page: 'sharepage' }),
+    })
     await holder.check()
     await holder.save()
     expect(list).not.toHaveBeenCalled()
@@ -43,7 +47,7 @@ describe('the card holder', () => {
     signInAs('member')
     const toast = vi.spyOn(ui, 'showToast')
     const add = vi.spyOn(api.contacts, 'add')
-    const holder = useCardHolder({ card: () => ({ id: 6001, userId: 1002 }), handOver: () => '' })
+    const holder = useCardHolder({ card: () => ({ id: 6001, userId: 1002 }), handOver: () => outsideRoute('') })
     await holder.save()
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '不能保存自己的名片夹！' }))
     expect(add).not.toHaveBeenCalled()
@@ -52,7 +56,7 @@ describe('the card holder', () => {
   it('should remove the row its own check found, never a row id that came with the link', async () => {
     signInAs('user')
     const linked = { ...contactCard, cid: 9001 }
-    const holder = useCardHolder({ card: () => linked, handOver: () => '' })
+    const holder = useCardHolder({ card: () => linked, handOver: () => outsideRoute('') })
     await holder.check()
     expect(holder.holder.held).toBe(false)
     await holder.save()

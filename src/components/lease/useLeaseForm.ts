@@ -35,7 +35,6 @@ import {
 } from '@/records/lease'
 import { navigateBack, navigateTo, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { MINE_TAB } from '@/access/staffGuard'
 import { local } from '@/access/storageKeys'
 import { mayChoosePicture } from '@/store'
 
@@ -50,7 +49,6 @@ export const LEASE_TEXTS = {
   notOwner: '只能编辑自己发布的租赁信息',
 } as const
 
-const HOME_TAB = '/pages/index/index'
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 async function filesOf(associationId: unknown): Promise<string[]> {
@@ -80,24 +78,19 @@ export function useLeaseForm(mode: LeaseMode) {
   const photoQueue = createUploadQueue(1000)
   const address = (id: string) => fileAddress(id)
 
-  const certs = useUploadList<string>({
-    queue: certQueue,
-    texts: { uploading: '洗煤厂证书上传中...', success: '洗煤厂证书上传成功！', failure: '洗煤厂证书上传失败！' },
-    keep: fileIdOf,
-    address,
-    overlay: withOverlay,
-    deleteFile: deleteStoredFile,
-    deferLoadedDeletes: true,
-  })
-  const photos = useUploadList<string>({
-    queue: photoQueue,
-    texts: { uploading: '洗煤厂照片上传中...', success: '洗煤厂照片上传成功！', failure: '洗煤厂照片上传失败！' },
-    keep: fileIdOf,
-    address,
-    overlay: withOverlay,
-    deleteFile: deleteStoredFile,
-    deferLoadedDeletes: true,
-  })
+  /** The certificates and the photos upload alike, each through its own queue and with its own name in the toasts. */
+  const pictureList = (queue: typeof certQueue, what: string) =>
+    useUploadList<string>({
+      queue,
+      texts: { uploading: `${what}上传中...`, success: `${what}上传成功！`, failure: `${what}上传失败！` },
+      keep: fileIdOf,
+      address,
+      overlay: withOverlay,
+      deleteFile: deleteStoredFile,
+      deferLoadedDeletes: true,
+    })
+  const certs = pictureList(certQueue, '洗煤厂证书')
+  const photos = pictureList(photoQueue, '洗煤厂照片')
   /** The offer was sent: closing the screen then leaves its files alone. */
   let saved = false
 
@@ -217,7 +210,7 @@ export function useLeaseForm(mode: LeaseMode) {
         if (res.data?.code !== 200) return
         saved = true
         showToast({ title: LEASE_TEXTS.added, icon: 'none', duration: 4000 })
-        await switchTab(HOME_TAB).catch(() => undefined)
+        await switchTab('/pages/index/index').catch(() => undefined)
         return
       }
       const res = await api.busEnterpriseLeasing.edit(record(LEASE_STATUS.review))
@@ -228,7 +221,7 @@ export function useLeaseForm(mode: LeaseMode) {
         await navigateTo(LEASE_ROUTES.mine).catch(() => undefined)
       } else {
         showToast({ title: LEASE_TEXTS.reReviewed, icon: 'none' })
-        await switchTab(MINE_TAB).catch(() => undefined)
+        await switchTab('/pages/userpage/userpage').catch(() => undefined)
       }
     })
   }
@@ -241,7 +234,7 @@ export function useLeaseForm(mode: LeaseMode) {
       if (res.data?.code !== 200) return
       saved = true
       showToast({ title: approve ? LEASE_TEXTS.approved : LEASE_TEXTS.rejected, icon: 'none' })
-      await switchTab(MINE_TAB).catch(() => undefined)
+      await switchTab('/pages/userpage/userpage').catch(() => undefined)
     })
   }
 

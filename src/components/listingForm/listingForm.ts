@@ -16,14 +16,13 @@ import {
 } from '@/records/busProduct'
 import type { QualityField } from '@/records/qualityIndices'
 import { amountProblem, indexProblem, mobilePattern, supplyIndexPattern } from '@/records/formRules'
+import type { RouteUrl } from '@/shell/navigation'
 
 export type FormMode = 'create' | 'edit'
 
 /** The form record (`addForm`): the listing's fields, sent whole. */
 export type FormRecord = Record<string, unknown>
 
-export const HOME_TAB = '/pages/index/index'
-export const CERTIFICATION_PAGE = '/pages_bus/compcfs/compcfs'
 
 export const MESSAGES = {
   identity: '请选择身份！',
@@ -226,11 +225,14 @@ export function completeRecord(mode: FormMode, record: FormRecord, done: Complet
 // ---- exits, access ----------------------------------------------------------------
 
 /** After a new listing is saved: brokers and users with an enterprise go home, others to certification. */
-export function exitAfterCreate(sel: number, storedComplyid: unknown): { kind: 'switchTab' | 'reLaunch'; url: string } {
+export function exitAfterCreate(
+  sel: number,
+  storedComplyid: unknown,
+): { kind: 'switchTab' | 'reLaunch'; url: RouteUrl } {
   const hasEnterprise = !isEmpty(storedComplyid) && Number(storedComplyid) !== 0
   return sel === BROKER_IDENTITY || hasEnterprise
-    ? { kind: 'switchTab', url: HOME_TAB }
-    : { kind: 'reLaunch', url: CERTIFICATION_PAGE }
+    ? { kind: 'switchTab', url: '/pages/index/index' }
+    : { kind: 'reLaunch', url: '/pages_bus/compcfs/compcfs' }
 }
 
 /** Who may open a listing in the edit form: its publisher, or staff on a listing staff may edit. */

@@ -8,7 +8,7 @@ import { pageOf } from '@/api/answer'
 import { isExpire } from '@/records/dates'
 import { BROKER_IDENTITY, LISTING_STATUS, PUBLISH_TYPE, type ListingRow } from '@/records/busProduct'
 import { safeHttpUrl } from '@/safeUrl'
-import { buildUrl } from '@/shell/navigation'
+import { buildUrl, type RouteUrl } from '@/shell/navigation'
 import { ownListQuery } from '@/api/bodies/listings'
 
 export const LEASE_LIST_SIZE = 50
@@ -33,14 +33,13 @@ export function markExpired(rows: readonly ListingRow[], today: Date = new Date(
 }
 
 /** An approved listing opens as its notification detail, any other in the owner's detail. */
-export function supplyDetailUrl(row: ListingRow): string {
+export function supplyDetailUrl(row: ListingRow): RouteUrl {
   return Number(row.status) === LISTING_STATUS.approved
     ? buildUrl('/pages_bus/notifys/notifys', { id: String(row.id), pname: String(row.productName ?? '') })
     : buildUrl('/pages_bus/mycifics/mycifics', { id: String(row.id) })
 }
 
 export const visitorUrl = (row: ListingRow) => buildUrl('/pages_child/visitorNum/visitorNum', { proId: String(row.id) })
-export const CERTIFICATION_ROUTE = '/pages_bus/compcfs/compcfs'
 
 /** The certification banner: a user without an enterprise who is no broker. */
 export function showCertBanner(complyid: unknown, wareIdentity: unknown): boolean {
@@ -75,8 +74,6 @@ export interface LeaseRow {
 }
 
 export const leaseTypeLabel = (type: unknown) => (Number(type) === 2 ? '售卖' : '租赁')
-export const plantStatusLabel = (status: unknown) => (Number(status) === 1 ? '运行' : '停产')
-export const landLabel = (situation: unknown) => (Number(situation) === 1 ? '自有' : '租赁')
 
 export async function ownLeases(userId: unknown): Promise<LeaseRow[] | null> {
   const res = await api.busEnterpriseLeasing.all<PageResult<LeaseRow>>({
@@ -114,7 +111,7 @@ export const stripAdverts = (rows: readonly AdvertRow[]) =>
   rows.filter((row) => row.isDetailShow === true || Number(row.isDetailShow) === 1)
 
 /** The advert page of an advert's link: only an http(s) address, URI-encoded into `srcUrl`; else null. */
-export function advertPageUrl(linkAddress: unknown): string | null {
+export function advertPageUrl(linkAddress: unknown): RouteUrl | null {
   const url = safeHttpUrl(linkAddress)
   return url === null ? null : buildUrl('/pages_bus/adveement/adveement', { srcUrl: url })
 }

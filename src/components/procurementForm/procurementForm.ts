@@ -33,9 +33,9 @@ import { fileAddress } from '@/http/fileAddress'
 import { WARE_IDENTITY_LABELS, type ShedPhoto } from '@/records/busProduct'
 import { dateText } from '@/records/dates'
 import { amountProblem, indexPattern, indexProblem, mobilePattern, patternB, patternC, type EntryPattern } from '@/records/formRules'
-import { noticeRefusal, PROCURE_INFO_ROUTE } from '@/records/procurement'
+import { noticeRefusal } from '@/records/procurement'
 import { BAD_ID_DELAY, leaveForBadId, routeId } from '@/records/routeId'
-import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/shell/navigation'
+import { buildUrl, getCurrentPages, navigateBack, redirectTo, switchTab, type RouteUrl } from '@/shell/navigation'
 import type { Query } from '@/shell/lifecycle'
 import { showToast } from '@/shell/ui'
 import { local } from '@/access/storageKeys'
@@ -43,8 +43,6 @@ import { useAppStore } from '@/store'
 
 export type FormMode = 'release' | 'edit'
 
-export const HOME_ROUTE = '/pages/index/index'
-export const MYCLOUD_ROUTE = '/pages_bus/mycloud/mycloud'
 export const LOAD_FAILED = '采购信息加载失败'
 export const SAVE_DELAY = 1000
 
@@ -203,18 +201,19 @@ export function calendarRange(today: Date = new Date()): { minDate: Date; maxDat
 
 export interface ExitPlan {
   kind: 'switchTab' | 'redirectTo' | 'stay' | 'back'
-  url?: string
+  url?: RouteUrl
 }
 
 /** Where a saved form goes, by `page`; an unknown `page` returns to the screen below. */
 export function exitFor(page: string, curNow: string | undefined, mode: FormMode): ExitPlan {
-  if (page === 'index') return mode === 'release' ? { kind: 'switchTab', url: HOME_ROUTE } : { kind: 'stay' }
+  if (page === 'index') return mode === 'release' ? { kind: 'switchTab', url: '/pages/index/index' } : { kind: 'stay' }
   if (page === 'mycloud') {
     // without a tab to return to, my listings open at their first tab
     const tab = (curNow ?? '').trim()
-    return { kind: 'redirectTo', url: tab === '' ? MYCLOUD_ROUTE : `${MYCLOUD_ROUTE}?curNow=${encodeURIComponent(tab)}` }
+    const url = tab === '' ? '/pages_bus/mycloud/mycloud' : buildUrl('/pages_bus/mycloud/mycloud', { curNow: tab })
+    return { kind: 'redirectTo', url }
   }
-  if (page === 'procureInfo') return { kind: 'redirectTo', url: PROCURE_INFO_ROUTE }
+  if (page === 'procureInfo') return { kind: 'redirectTo', url: '/pages_child/procureInfo/procureInfo' }
   return { kind: 'back' }
 }
 
@@ -223,7 +222,7 @@ async function leave(plan: ExitPlan): Promise<void> {
   else if (plan.kind === 'redirectTo') await redirectTo(plan.url!).catch(() => undefined)
   else if (plan.kind === 'back') {
     if (getCurrentPages().length > 1) navigateBack(1)
-    else await switchTab(HOME_ROUTE).catch(() => undefined)
+    else await switchTab('/pages/index/index').catch(() => undefined)
   }
 }
 

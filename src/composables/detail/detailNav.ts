@@ -12,28 +12,21 @@
  *   adresclick(entry, loginshow)      a same-coal listing's public detail
  */
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { buildUrl, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
+import { buildUrl, navigateBack, navigateTo, switchTab, type RouteUrl } from '@/shell/navigation'
 import { isSignedIn, local } from '@/access/storageKeys'
-import { DETAIL_ROUTE } from './share'
 import type { DetailRecord, SameCoalEntry } from './types'
 
-export const HOME_TAB = '/pages/index/index'
-export const ENTERPRISE_ROUTE = '/pages_bus/shareics/shareics'
-export const STAR_RULES_ROUTE = '/pages_child/starRating/starRating'
-export const VISITORS_ROUTE = '/pages_child/visitorNum/visitorNum'
-export const VERIFY_ROUTE = '/pages_bus/verifyDetails/verifyDetails'
-export const DEMAND_ROUTE = '/pages_bus/gopurchase/gopurchase'
 
 type QueryValue = string | number | null | undefined
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const open = (url: string): Promise<void> => navigateTo(url).catch(() => undefined)
+const open = (url: RouteUrl): Promise<void> => navigateTo(url).catch(() => undefined)
 
-export function loginUrl(query: Record<string, QueryValue> = {}): string {
+export function loginUrl(query: Record<string, QueryValue> = {}): RouteUrl {
   return buildUrl(LOGIN_ROUTE, query)
 }
 
 /** The login page with `page` "specifics", so sign-in continues on the public detail of the listing. */
-export function specificsLogin(id: QueryValue, pname?: QueryValue): string {
+export function specificsLogin(id: QueryValue, pname?: QueryValue): RouteUrl {
   return loginUrl(pname === undefined ? { page: 'specifics', id } : { page: 'specifics', id, pname })
 }
 
@@ -42,31 +35,31 @@ export function gozuo(pagesCount: number): Promise<void> {
     navigateBack()
     return Promise.resolve()
   }
-  return switchTab(HOME_TAB).catch(() => undefined)
+  return switchTab('/pages/index/index').catch(() => undefined)
 }
 
 export function backHome(): Promise<void> {
-  return switchTab(HOME_TAB).catch(() => undefined)
+  return switchTab('/pages/index/index').catch(() => undefined)
 }
 
 export function goRate(): Promise<void> {
-  return open(STAR_RULES_ROUTE)
+  return open('/pages_child/starRating/starRating')
 }
 
 export function goAccCoal(id: QueryValue): Promise<void> {
-  return open(buildUrl(VISITORS_ROUTE, { proId: id }))
+  return open(buildUrl('/pages_child/visitorNum/visitorNum', { proId: id }))
 }
 
 export function cmpcilck(enterpriseId: QueryValue, isMember?: boolean): Promise<void> {
   const query: Record<string, QueryValue> = { complyid: enterpriseId }
   if (isMember !== undefined) query.isMember = isMember ? 'true' : 'false'
-  return open(buildUrl(ENTERPRISE_ROUTE, query))
+  return open(buildUrl('/pages_bus/shareics/shareics', query))
 }
 
 /** `shownName` is the enterprise name as this viewer sees it on the detail (masked unless they may see it whole). */
 export function goVerifyDetails(id: QueryValue, record: DetailRecord | null, shownName: string | null): Promise<void> {
   return open(
-    buildUrl(VERIFY_ROUTE, {
+    buildUrl('/pages_bus/verifyDetails/verifyDetails', {
       proId: id,
       enterpriseName: text(shownName),
       warehouseNb: text(record?.warehouseNb),
@@ -76,7 +69,7 @@ export function goVerifyDetails(id: QueryValue, record: DetailRecord | null, sho
 
 /** "联系购买": signed in or from a shared link, the demand form; a guest is handed over to sign-in. */
 export function warClick(id: string, pname: string, loginshow: string): Promise<void> {
-  if (isSignedIn() || loginshow === '1') return open(buildUrl(DEMAND_ROUTE, { id }))
+  if (isSignedIn() || loginshow === '1') return open(buildUrl('/pages_bus/gopurchase/gopurchase', { id }))
   local.set('specificsId', id)
   local.set('specificsProductName', pname)
   return open(specificsLogin(id))
@@ -86,6 +79,7 @@ export function warClick(id: string, pname: string, loginshow: string): Promise<
 export function adresclick(entry: SameCoalEntry, loginshow: string): Promise<void> {
   const id = text(entry.id)
   const pname = text(entry.productName)
-  if (isSignedIn() || loginshow === '1') return open(buildUrl(DETAIL_ROUTE, { speid: 'null', id, pname }))
+  if (isSignedIn() || loginshow === '1')
+    return open(buildUrl('/pages_bus/specifics/specifics', { speid: 'null', id, pname }))
   return open(loginUrl({ speid: 'null', page: 'specifics', id, pname }))
 }

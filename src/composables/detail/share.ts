@@ -30,8 +30,6 @@ export type ShareScreen = 'main' | 'partner' | 'notice'
 
 export const CARD_TITLE = 'vori'
 export const SHARE_LOGO = 'qingheLog.jpg'
-export const DETAIL_ROUTE = '/pages_bus/specifics/specifics'
-export const PARTNER_DETAIL_ROUTE = '/pages_child/hongDaiDtlP/hongDaiDtlP'
 const PARTNER_GROUP_NAME = '山西泓岱能源集团有限公司'
 
 const factoryPart = (f: PriceFacts) => ` 今日出厂价${f.factoryChangeTxt}${f.factoryChangePrice}元,`
@@ -101,7 +99,7 @@ function sharedQuery(screen: ShareScreen, id: string, sharer: string): Record<st
 
 /** The chat share opens the partner group's own detail from there, and the public detail otherwise. */
 export function chatPath(screen: ShareScreen, id: string, sharer: string): string {
-  return buildUrl(screen === 'partner' ? PARTNER_DETAIL_ROUTE : DETAIL_ROUTE, sharedQuery(screen, id, sharer))
+  return buildUrl(screen === 'partner' ? '/pages_child/hongDaiDtlP/hongDaiDtlP' : '/pages_bus/specifics/specifics', sharedQuery(screen, id, sharer))
 }
 
 export function timelineQuery(screen: ShareScreen, id: string, sharer: string): string {
@@ -109,7 +107,7 @@ export function timelineQuery(screen: ShareScreen, id: string, sharer: string): 
 }
 
 export function cardPath(id: string, pname: string): string {
-  return buildUrl(DETAIL_ROUTE, { id, pname })
+  return buildUrl('/pages_bus/specifics/specifics', { id, pname })
 }
 
 export function shareLogo(base?: string): string {

@@ -1,3 +1,4 @@
+import { buildUrl } from '@/shell/query'
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
@@ -33,7 +34,13 @@ function phoneAndPermissions(granted: PermissionName[]) {
 async function openContact(options: Partial<ContactOptions> = {}) {
   const { result } = inPage(() => {
     const detail = useListingDetail({ screen: 'main' })
-    return { detail, contact: useContact(detail, { guestChat: () => '/pages/login/login?page=specifics', ...options }) }
+    return {
+      detail,
+      contact: useContact(detail, {
+        guestChat: () => buildUrl('/pages/login/login', { page: 'specifics' }),
+        ...options,
+      }),
+    }
   })
   await result.detail.load({ id: ID })
   await flushPromises()
@@ -75,7 +82,7 @@ describe('calls', () => {
 
   it('should send a guest to sign in where the screen asks it', async () => {
     const { phone } = phoneAndPermissions(['CALL_PHONE', 'CAMERA'])
-    const { contact } = await openContact({ guestCall: () => '/pages/login/login?page=hongDaiDtlP' })
+    const { contact } = await openContact({ guestCall: () => buildUrl('/pages/login/login', { page: 'hongDaiDtlP' }) })
     await contact.gotophone('13800000004', '刘强')
     expect(watched.nav.seen.map((n) => n.to)).toEqual(['/pages/login/login?page=hongDaiDtlP'])
     expect(phone.calls).toEqual([])

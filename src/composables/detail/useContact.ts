@@ -14,19 +14,18 @@
  */
 import { api } from '@/api'
 import { askCallPermissions, dial, openServiceChat } from '@/composables/contact'
-import { buildUrl, navigateTo } from '@/shell/navigation'
+import { buildUrl, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { isSignedIn, local } from '@/access/storageKeys'
 import type { BrokerEntry } from './types'
 import type { ListingDetail } from './useListingDetail'
 
-export const CARD_ROUTE = '/pages_bus/sharepage/sharepage'
 export { CHAT_FAILED } from '@/composables/contact'
 
 export interface ContactOptions {
   /** Ask the call and the camera permission before dialling (default true). */
   permissions?: boolean
   /** The route a guest's call opens instead of dialling; null lets guests call (default null). */
-  guestCall?: (() => string) | null
+  guestCall?: (() => RouteUrl) | null
   /** A guest's call is sent to `guestCall` only after both permissions were granted (default false). */
   signInAfterPermissions?: boolean
   /** Count the call with `addPhoneTime` (default true). */
@@ -36,7 +35,7 @@ export interface ContactOptions {
   /** Report a chat WeChat could not open (default true). */
   chatFailureToast?: boolean
   /** The route a guest's broker chat opens. */
-  guestChat: () => string
+  guestChat: () => RouteUrl
 }
 
 interface CardAnswer {
@@ -123,7 +122,10 @@ export function useContact(detail: ListingDetail, options: ContactOptions) {
       expirationTimeStr: answer.userInfo?.expirationTimeStr,
       userPhoto: entry.wxFaceImg,
     }
-    const url = buildUrl(CARD_ROUTE, { cardData: JSON.stringify(cardData), level: text(local.get('level')) })
+    const url = buildUrl('/pages_bus/sharepage/sharepage', {
+      cardData: JSON.stringify(cardData),
+      level: text(local.get('level')),
+    })
     await navigateTo(url).catch(() => undefined)
   }
 

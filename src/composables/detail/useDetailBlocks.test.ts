@@ -1,3 +1,4 @@
+import { buildUrl } from '@/shell/query'
 import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
@@ -107,7 +108,10 @@ async function openDetail(query: Record<string, string> = { id: '10008' }) {
     return {
       detail,
       chart,
-      reports: useReportViewer(detail, { chart, guestRoute: () => '/pages/login/login?page=specifics' }),
+      reports: useReportViewer(detail, {
+        chart,
+        guestRoute: () => buildUrl('/pages/login/login', { page: 'specifics' }),
+      }),
       consent: useBrokerConsent(detail, chart),
     }
   })

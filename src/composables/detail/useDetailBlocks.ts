@@ -19,15 +19,14 @@ import type { PageResult } from '@/api/types'
 import { fileAddress } from '@/http/fileAddress'
 import { safeHttpUrl } from '@/safeUrl'
 import { isMembershipAdvert, openMembershipTab } from '@/access/useMembershipGate'
-import { buildUrl, navigateTo } from '@/shell/navigation'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { buildUrl, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { previewImage } from '@/shell/ui'
 import { isSignedIn, local } from '@/access/storageKeys'
 import { useAppStore } from '@/store'
 import { bulletDuration, bulletsRoll, bulletText } from './display'
 import type { AdvertRecord, ProLogRow, VerifyRecord } from './types'
 import type { ListingDetail } from './useListingDetail'
-
-export const ADVERT_ROUTE = '/pages_bus/adveement/adveement'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
@@ -91,7 +90,8 @@ export function useAdverts(options: AdvertOptions = {}) {
       logged = false
     }
     const link = safeHttpUrl(state.linkAddressList[index])
-    if (logged && link) await navigateTo(buildUrl(ADVERT_ROUTE, { srcUrl: link })).catch(() => undefined)
+    if (logged && link)
+      await navigateTo(buildUrl('/pages_bus/adveement/adveement', { srcUrl: link })).catch(() => undefined)
   }
 
   return { state, load, specificsPageJump }
@@ -146,7 +146,7 @@ export function useVerifyRecords() {
 export interface ReportViewerOptions {
   chart?: { state: { visible: boolean } }
   /** The login route a guest's tap opens (a guest may look only from a shared link). */
-  guestRoute: () => string
+  guestRoute: () => RouteUrl
   /** Guests may look too (default false). */
   forAnybody?: boolean
 }
@@ -233,7 +233,7 @@ export function useBrokerConsent(detail: ListingDetail, chart?: { state: { visib
   /** "同意经纪人联系". */
   async function infoCsadlos(): Promise<void> {
     if (!isSignedIn()) {
-      await navigateTo('/pages/login/login').catch(() => undefined)
+      await navigateTo(LOGIN_ROUTE).catch(() => undefined)
       return
     }
     if (state.busy) return

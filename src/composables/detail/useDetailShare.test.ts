@@ -1,3 +1,4 @@
+import { buildUrl } from '@/shell/query'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
@@ -30,7 +31,7 @@ async function openShare(
     const share = useDetailShare(detail, {
       screen: 'main',
       chart: history,
-      guestRoute: () => '/pages/login/login?page=specifics',
+      guestRoute: () => buildUrl('/pages/login/login', { page: 'specifics' }),
       ...options,
     })
     return { detail, history, share }

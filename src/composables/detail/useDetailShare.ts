@@ -25,7 +25,7 @@ import { fileAddress } from '@/http/fileAddress'
 import { launchMiniProgram } from '@/http/launchMiniProgram'
 import { platform } from '@/platform'
 import type { ShareContent } from '@/shell/lifecycle'
-import { navigateTo } from '@/shell/navigation'
+import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/access/storageKeys'
 import { $permiseAndroid, PERMISSION_GRANTED } from '@/store'
@@ -54,7 +54,7 @@ export interface DetailShareOptions {
   /** Save the poster to the album once it shows (default true). */
   savePoster?: boolean
   /** The login route a guest's poster (or share popup, when `popupNeedsSignIn`) opens. */
-  guestRoute: () => string
+  guestRoute: () => RouteUrl
   /** Only signed-in viewers open the share popup (default false). */
   popupNeedsSignIn?: boolean
   /** A guest asks the poster only from a shared link (default true; false: anybody). */

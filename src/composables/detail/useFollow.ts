@@ -17,7 +17,7 @@ import { reactive } from 'vue'
 import { api } from '@/api'
 import { useRedEnvelope } from '@/composables/useRedEnvelope'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { navigateTo } from '@/shell/navigation'
+import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/access/storageKeys'
 import type { ListingDetail } from './useListingDetail'
@@ -36,7 +36,7 @@ export interface FollowOptions {
   /** Draw a red envelope after a follow of a listing that offers one (default true). */
   reward?: boolean
   /** Where a guest's tap leads (default the login page without query). */
-  guestRoute?: () => string
+  guestRoute?: () => RouteUrl
 }
 
 export function useFollow(detail: ListingDetail, options: FollowOptions = {}) {

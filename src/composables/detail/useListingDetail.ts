@@ -33,7 +33,6 @@ import { carouselItems, isPublisher, starValue, type DetailScreen } from './disp
 import { noPriceFacts, priceFacts, type PriceFacts } from './prices'
 import type { CarouselItem, DetailRecord, DetailViewer } from './types'
 
-export const HOME_ROUTE = '/pages/index/index'
 export const OFF_SHELF_TEXT = '该商品已下架！'
 /** The listing status of a listing taken down by its owner. */
 export const TAKEN_DOWN = 3
@@ -108,7 +107,7 @@ export function useListingDetail(options: ListingDetailOptions) {
     if (!offShelf || Number(record.status) !== TAKEN_DOWN || isPublisher(record, state.viewer)) return
     showToast({ title: OFF_SHELF_TEXT, icon: 'success', duration: 1000 })
     clearTimeout(offShelfTimer)
-    offShelfTimer = setTimeout(() => void switchTab(HOME_ROUTE).catch(() => undefined), OFF_SHELF_DELAY)
+    offShelfTimer = setTimeout(() => void switchTab('/pages/index/index').catch(() => undefined), OFF_SHELF_DELAY)
   }
 
   function countTheView(record: DetailRecord): void {
@@ -145,7 +144,7 @@ export function useListingDetail(options: ListingDetailOptions) {
       const record = res.data.data
       if (res.data.code === 200 && record && typeof record === 'object') keep(record, first)
     } catch {
-      if (first && onRejected === 'home') void switchTab(HOME_ROUTE).catch(() => undefined)
+      if (first && onRejected === 'home') void switchTab('/pages/index/index').catch(() => undefined)
     } finally {
       state.loading = false
     }
@@ -161,7 +160,7 @@ export function useListingDetail(options: ListingDetailOptions) {
     state.isLogin = state.viewer.signedIn
     if (state.eid === '') {
       state.loading = false
-      await switchTab(HOME_ROUTE).catch(() => undefined)
+      await switchTab('/pages/index/index').catch(() => undefined)
       return
     }
     state.loading = true

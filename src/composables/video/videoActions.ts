@@ -2,7 +2,7 @@
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { api } from '@/api'
 import { askCallPermissions, dial } from '@/composables/contact'
-import { DEMAND_ROUTE, type VideoRecord } from '@/records/video'
+import { type VideoRecord } from '@/records/video'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn, local } from '@/access/storageKeys'
 
@@ -22,7 +22,8 @@ export async function contactToBuy(video: VideoRecord): Promise<void> {
   }
   try {
     const res = await api.busrodect.one({ id: video.proId })
-    if (res.data?.code === 200) await navigateTo(buildUrl(DEMAND_ROUTE, { id: text(video.proId) }))
+    if (res.data?.code === 200)
+      await navigateTo(buildUrl('/pages_bus/gopurchase/gopurchase', { id: text(video.proId) }))
   } catch {
     // reported by the request wrapper
   }

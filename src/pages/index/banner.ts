@@ -2,7 +2,7 @@
 import { api } from '@/api'
 import { safeHttpUrl } from '@/safeUrl'
 import { isMembershipAdvert, openMembershipTab } from '@/access/useMembershipGate'
-import { buildUrl, navigateTo } from '@/shell/navigation'
+import { buildUrl, navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { RoutePath } from '@/shell/routes'
 import { local } from '@/access/storageKeys'
 
@@ -29,13 +29,10 @@ export interface BusNotice {
   [field: string]: unknown
 }
 
-export const NOTICE_NO_LINK_ROUTE = '/pages_bus/noticeNoLink/noticeNoLink'
-export const NOTICE_LINK_ROUTE = '/pages_bus/protisce/protisce'
-export const ADVERT_ROUTE = '/pages_bus/adveement/adveement'
 export const BANNER_LOG_PREFIX = '首页-banner-'
 
 export type BannerTarget =
-  { kind: 'membership'; vipType: string | number } | { kind: 'open'; url: string } | { kind: 'none' }
+  { kind: 'membership'; vipType: string | number } | { kind: 'open'; url: RouteUrl } | { kind: 'none' }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
 
@@ -50,13 +47,13 @@ export function bannerTarget(notice: BusNotice): BannerTarget {
   if (isMembershipAdvert(notice, 'set')) return { kind: 'membership', vipType: notice.remark2 ?? '' }
   const type = Number(notice.noticeType)
   if (type === 2) {
-    if (notice.isJumpLink) return linkRoute(NOTICE_LINK_ROUTE, notice.linkAddress)
+    if (notice.isJumpLink) return linkRoute('/pages_bus/protisce/protisce', notice.linkAddress)
     const first = Array.isArray(notice.advertisements) ? notice.advertisements[0] : undefined
     return isSet(first?.detailImgId)
-      ? { kind: 'open', url: buildUrl(NOTICE_NO_LINK_ROUTE, { noticeId: notice.id }) }
+      ? { kind: 'open', url: buildUrl('/pages_bus/noticeNoLink/noticeNoLink', { noticeId: notice.id }) }
       : { kind: 'none' }
   }
-  if (type === 3) return linkRoute(ADVERT_ROUTE, notice.linkAddress)
+  if (type === 3) return linkRoute('/pages_bus/adveement/adveement', notice.linkAddress)
   return { kind: 'none' }
 }
 

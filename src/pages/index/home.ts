@@ -20,8 +20,6 @@ import { createVersionCheck } from './versionCheck'
 import { BANNER_PAGE_BODY, MY_CLOUD_BODY } from '@/api/bodies/listings'
 
 export const HOME_ROUTE = 'pages/index/index'
-export const MESSAGE_ROUTE = '/pages_bus/message/message'
-export const MY_CLOUD_ROUTE = '/pages_bus/mycloud/mycloud'
 export const BANNER_RETRY_MS = 1000
 export const REFRESHED_TEXT = '已刷新煤仓资源！'
 export const LOADING_TEXT = '加载中...'
@@ -260,7 +258,7 @@ export function createHome(list: () => HomeListHandle | null | undefined, option
   // ---- taps ----
 
   function openBell(): void {
-    void navigateTo(isSignedIn() ? MESSAGE_ROUTE : LOGIN_ROUTE).catch(() => undefined)
+    void navigateTo(isSignedIn() ? '/pages_bus/message/message' : LOGIN_ROUTE).catch(() => undefined)
   }
 
   /** Either publish button: the chooser when signed in, else the login page; the bubble goes for now. */
@@ -282,7 +280,7 @@ export function createHome(list: () => HomeListHandle | null | undefined, option
   }
 
   function openMyCloud(): void {
-    void navigateTo(MY_CLOUD_ROUTE).catch(() => undefined)
+    void navigateTo('/pages_bus/mycloud/mycloud').catch(() => undefined)
   }
 
   return {

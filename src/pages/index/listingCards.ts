@@ -1,5 +1,5 @@
 /** The home's two listing cards: the newest listing and the last price change. */
-import { buildUrl } from '@/shell/navigation'
+import { buildUrl, type RouteUrl } from '@/shell/navigation'
 
 /** The fields of a `busProduct` the two cards read. */
 export interface CardListing {
@@ -58,6 +58,6 @@ export function todayPrice(listing: CardListing): number | string {
 }
 
 /** The listing detail of a card's listing. */
-export function detailRoute(listing: CardListing): string {
+export function detailRoute(listing: CardListing): RouteUrl {
   return buildUrl('/pages_bus/specifics/specifics', { id: listing.id, pname: listing.productName ?? '' })
 }

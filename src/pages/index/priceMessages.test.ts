@@ -7,7 +7,7 @@ import { recordingFake, type RecordingFake } from '@/test/recordingFake'
 import { resetPlatform, setPlatform, type PushPort } from '@/platform'
 import { local } from '@/access/storageKeys'
 import { answer, flush } from '@/test/fakeApi'
-import { badgeOf, createUnreadMessages, direction, priceFields, priceRow } from './priceMessages'
+import { badgeOf, bellName, createUnreadMessages, direction, priceFields, priceRow } from './priceMessages'
 
 const { log, script, reset, bodyOf, deferred } = await api
 let push: RecordingFake<PushPort>
@@ -81,6 +81,15 @@ describe('the bell’s badge', () => {
     ],
   ])('counts %o give %o', (counts, badge) => {
     expect(badgeOf(counts)).toEqual(badge)
+  })
+
+  it.each([
+    [null, '消息'],
+    [{ sumCount: 0, priceMsgCount: 0 }, '消息'],
+    [{ sumCount: 4, priceMsgCount: 0 }, '消息 4 条未读'],
+    [{ sumCount: 120, priceMsgCount: 3 }, '消息 120 条以上未读'],
+  ])('the bell of counts %o is named "%s"', (counts, name) => {
+    expect(bellName(badgeOf(counts))).toBe(name)
   })
 })
 

@@ -67,6 +67,12 @@ export function badgeOf(counts: UnreadCounts | null): { count: number; more: boo
   return countBadge(counts?.sumCount)
 }
 
+/** The bell's name, saying its badge too: "消息", "消息 4 条未读", "消息 120 条以上未读". */
+export function bellName(badge: { count: number; more: boolean } | null): string {
+  if (!badge) return '消息'
+  return `消息 ${badge.count} 条${badge.more ? '以上' : ''}未读`
+}
+
 export function createUnreadMessages() {
   const state = reactive({
     counts: null as UnreadCounts | null,

@@ -1,13 +1,14 @@
 /** The home's ten entry tiles, in two rows of five. */
 import { api } from '@/api'
-import { currentPage, navigateTo } from '@/shell/navigation'
+import { currentPage, navigateTo, outsideRoute } from '@/shell/navigation'
+import type { RoutePath } from '@/shell/routes'
 import { showToast } from '@/shell/ui'
 import { local } from '@/access/storageKeys'
 
 export interface EntryTile {
   text: string
   picture: string
-  route: string
+  route: RoutePath | typeof JIKUANG_ROUTE
 }
 
 /** The tile of the partner mine network, whose screen is not part of this app yet. */
@@ -35,7 +36,8 @@ export async function openTile(tile: EntryTile): Promise<void> {
     return
   }
   try {
-    await navigateTo(tile.route)
+    // a route the table lacks: the stack refuses it
+    await navigateTo(outsideRoute(tile.route))
   } catch {
     // The route table has no such screen yet.
     showToast({ title: NOT_OPEN_YET, icon: 'none' })

@@ -1,3 +1,4 @@
+import { buildUrl, outsideRoute } from '@/shell/query'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
@@ -27,7 +28,7 @@ describe('loginReturnPage', () => {
   const cardQ = encodeURIComponent(card)
   const from = '/pages_bus/mycloud/mycloud?x=1'
 
-  it.each<[string, ReturnInput, ReturnStep]>([
+  it.each<[string, ReturnInput, Omit<ReturnStep, 'url'> & { url: string }]>([
     [
       'a stored specificsId before any page',
       { query: { page: 'set' }, specificsId: 42, specificsProductName: '主焦煤&1', fromUrl: from },
@@ -96,7 +97,7 @@ describe('loginReturnPage', () => {
     expect(local.get('locator')).toBe(true)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/vippage/vippage'])
     local.set('Authorization', 'Bearer t')
-    await performReturn({ open: 'reLaunch', url: '/pages_bus/gone/gone' })
+    await performReturn({ open: 'reLaunch', url: outsideRoute('/pages_bus/gone/gone') })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
@@ -110,8 +111,8 @@ describe('loginReturnPage', () => {
   ])('should keep one copy of the screen to return to: %s', async (_case, url, stack) => {
     local.set('Authorization', 'Bearer t')
     await reLaunch('/pages_bus/set/set')
-    await navigateTo('/pages/login/login?page=set')
-    await performReturn({ open: 'redirectTo', url })
+    await navigateTo(buildUrl('/pages/login/login', { page: 'set' }))
+    await performReturn({ open: 'redirectTo', url: outsideRoute(url) })
     expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
   })
 })
@@ -227,7 +228,7 @@ describe('the login page', () => {
   const screen = () => root!.findAll('.shell-page').at(-1)!
 
   async function openLogin(url: string) {
-    await navigateTo(url)
+    await navigateTo(outsideRoute(url))
     await flushPromises()
     return screen()
   }

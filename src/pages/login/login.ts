@@ -11,16 +11,17 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  outsideRoute,
   redirectTo,
   reLaunch,
   switchTab,
   type Page,
+  type RouteUrl,
 } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { writeLoginResult, type LoginResult } from '@/access/session'
 import { local } from '@/access/storageKeys'
 
-export const HOME_TAB = '/pages/index/index'
 export const CODE_MIN_LENGTH = 6
 /** A mainland mobile number's digits. */
 export const PHONE_LENGTH = 11
@@ -116,7 +117,7 @@ export type OpenKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
 export interface ReturnStep {
   open: OpenKind
-  url: string
+  url: RouteUrl
   /** Store `locator` = true first, so the membership tab scrolls down once. */
   locator?: true
 }
@@ -130,9 +131,6 @@ export interface ReturnInput {
 }
 
 const isSet = (value: unknown): value is string | number => value !== undefined && value !== null && value !== ''
-
-const SPECIFICS = '/pages_bus/specifics/specifics'
-const SHAREPAGE = '/pages_bus/sharepage/sharepage'
 
 /** Screens chosen by `page` alone, after the rows that pass record values on. */
 const BY_PAGE: Record<string, ReturnStep> = {
@@ -152,27 +150,30 @@ const BY_PAGE: Record<string, ReturnStep> = {
 export function loginReturnPage({ query, specificsId, specificsProductName, fromUrl }: ReturnInput): ReturnStep {
   if (isSet(specificsId)) {
     const pname = isSet(specificsProductName) ? specificsProductName : undefined
-    return { open: 'navigateTo', url: buildUrl(SPECIFICS, { id: specificsId, pname }) }
+    return { open: 'navigateTo', url: buildUrl('/pages_bus/specifics/specifics', { id: specificsId, pname }) }
   }
   const { page } = query
   switch (page) {
     case 'specifics':
-      return { open: 'navigateTo', url: buildUrl(SPECIFICS, { id: query.id, pname: query.pname }) }
+      return {
+        open: 'navigateTo',
+        url: buildUrl('/pages_bus/specifics/specifics', { id: query.id, pname: query.pname }),
+      }
     case 'specificsFol':
-      return { open: 'switchTab', url: HOME_TAB }
+      return { open: 'switchTab', url: '/pages/index/index' }
     case 'sharepage':
     case 'sharepageCard':
-      return { open: 'navigateTo', url: buildUrl(SHAREPAGE, { cardData: query.cardData }) }
+      return { open: 'navigateTo', url: buildUrl('/pages_bus/sharepage/sharepage', { cardData: query.cardData }) }
     case 'cardsy':
       return { open: 'navigateTo', url: buildUrl('/pages_bus/cardsy/cardsy', { cardData: query.cardData }) }
   }
-  if (query.cursub === '1') return { open: 'reLaunch', url: buildUrl(HOME_TAB, { cursub: 1 }) }
+  if (query.cursub === '1') return { open: 'reLaunch', url: buildUrl('/pages/index/index', { cursub: 1 }) }
   if (page !== undefined && Object.hasOwn(BY_PAGE, page)) return { ...BY_PAGE[page] }
-  if (typeof fromUrl === 'string' && fromUrl !== '') return { open: 'reLaunch', url: fromUrl }
-  return { open: 'switchTab', url: HOME_TAB }
+  if (typeof fromUrl === 'string' && fromUrl !== '') return { open: 'reLaunch', url: outsideRoute(fromUrl) }
+  return { open: 'switchTab', url: '/pages/index/index' }
 }
 
-const OPENERS: Record<OpenKind, (url: string) => Promise<void>> = {
+const OPENERS: Record<OpenKind, (url: RouteUrl) => Promise<void>> = {
   navigateTo,
   redirectTo,
   switchTab,
@@ -192,7 +193,7 @@ export async function performReturn(step: ReturnStep): Promise<void> {
   try {
     await OPENERS[step.open](step.url)
   } catch {
-    await switchTab(HOME_TAB)
+    await switchTab('/pages/index/index')
   }
 }
 

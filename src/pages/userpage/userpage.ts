@@ -11,16 +11,16 @@ import { platform } from '@/platform'
 import { isPayingMember } from '@/records/membership'
 import { signOut } from '@/access/session'
 import { openMembershipTab } from '@/access/useMembershipGate'
-import { buildUrl, navigateTo, reLaunch } from '@/shell/navigation'
+import { LOGIN_ROUTE, type RoutePath } from '@/shell/routes'
+import { buildUrl, navigateTo, reLaunch, type RouteUrl } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { DEFAULT_AVATAR } from '@/records/card'
 import { isStaff } from '@/access/staff'
 import { isSignedIn, local } from '@/access/storageKeys'
 
-export const LOGIN_HERE = '/pages/login/login?page=userpage'
+/** The login page, returning to the Mine tab. */
+export const LOGIN_HERE = buildUrl(LOGIN_ROUTE, { page: 'userpage' })
 export const GUEST_NAME = '立即登录～'
-export const CARD_TAB = '/pages/card/card'
-export const ADVERT_PAGE = '/pages_bus/adveement/adveement'
 
 /** `data.myPublish` of `prolog.selBuserData`. */
 export type MyPublish = Partial<Record<(typeof COUNTERS)[number]['field'], number | string | null>>
@@ -39,7 +39,7 @@ export const COUNTERS = [
 export interface GridEntry {
   label: string
   icon: string
-  page: string
+  page: RoutePath
   /** A guest goes to the login page instead. */
   gated: boolean
 }
@@ -90,7 +90,7 @@ export function counterValue(brief: MyPublish | null, field: keyof MyPublish): n
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const go = (url: string) => navigateTo(url).catch(() => undefined)
+const go = (url: RouteUrl) => navigateTo(url).catch(() => undefined)
 
 export function createMineTab() {
   const state = reactive({
@@ -165,10 +165,10 @@ export function createMineTab() {
     void loadCoupons()
   }
 
-  const gated = (page: string) => go(isSignedIn() ? page : LOGIN_HERE)
+  const gated = (page: RoutePath) => go(isSignedIn() ? page : LOGIN_HERE)
 
   function openEntry(entry: GridEntry): Promise<void> {
-    if (entry.page === STAFF_GRID[0].page && !isSignedIn()) return go('/pages/login/login')
+    if (entry.page === STAFF_GRID[0].page && !isSignedIn()) return go(LOGIN_ROUTE)
     return entry.gated ? gated(entry.page) : go(entry.page)
   }
 
@@ -193,14 +193,14 @@ export function createMineTab() {
       }),
     )
     if (!logged) return
-    await go(buildUrl(ADVERT_PAGE, { srcUrl: text(advert.linkAddress) }))
+    await go(buildUrl('/pages_bus/adveement/adveement', { srcUrl: text(advert.linkAddress) }))
   }
 
   async function logout(): Promise<void> {
     signOut()
     readStorage()
     await platform.push.setBadge(0).catch(() => undefined)
-    await reLaunch(CARD_TAB).catch(() => undefined)
+    await reLaunch('/pages/card/card').catch(() => undefined)
   }
 
   return {

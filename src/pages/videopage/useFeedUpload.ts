@@ -7,7 +7,6 @@ import { reactive } from 'vue'
 import { isVideo, NOT_VIDEO } from '@/components/uploadKit/fileChecks'
 import type { UploadQueue } from '@/components/uploadKit/uploadQueue'
 import { platform } from '@/platform'
-import { RELEASE_ROUTE } from '@/records/video'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { isSignedIn } from '@/access/storageKeys'
@@ -50,7 +49,7 @@ export function useFeedUpload(host: FeedUploadHost) {
 
   function openForm(fileName: string, id: string): void {
     host.pauseAll()
-    void navigateTo(buildUrl(RELEASE_ROUTE, { fileName, id })).catch(() => {})
+    void navigateTo(buildUrl('/pages_bus/release/release', { fileName, id })).catch(() => {})
   }
 
   /** A picked file that is no video (or is empty) is refused before anything is sent. */

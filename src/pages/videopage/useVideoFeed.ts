@@ -16,10 +16,8 @@ import { contactToBuy, dialContact } from '@/composables/video/videoActions'
 import { videoShares } from '@/composables/video/videoShare'
 import {
   chatTitle,
-  FEED_ROUTE,
+  feedSharePath,
   feedShareQuery,
-  OTHER_PROFILE_ROUTE,
-  OWN_PROFILE_ROUTE,
   TIMELINE_PICTURE,
   timelineTitle,
   videoPage,
@@ -230,11 +228,12 @@ export function useVideoFeed() {
   function openAvatar(video: VideoRecord): void {
     players.pauseAll()
     if (userId.value !== '' && text(video.userId) === userId.value) {
-      void navigateTo(OWN_PROFILE_ROUTE).catch(() => {})
+      void navigateTo('/pages_bus/userVideo/userVideo').catch(() => {})
       return
     }
     const query = { userId: text(video.userId), ifCare: text(video.ifCare ?? 0), recordId: text(video.id) }
-    void navigateTo(buildUrl(isSignedIn() ? OTHER_PROFILE_ROUTE : LOGIN_ROUTE, query)).catch(() => {})
+    const route = isSignedIn() ? '/pages_bus/otherHomePage/otherHomePage' : LOGIN_ROUTE
+    void navigateTo(buildUrl(route, query)).catch(() => {})
   }
 
   function buy(video: VideoRecord): Promise<void> {
@@ -246,7 +245,7 @@ export function useVideoFeed() {
     id: () => current.value?.id,
     chat: () => ({
       title: chatTitle(current.value?.videoTitle),
-      path: `${FEED_ROUTE}?${feedShareQuery(current.value?.id, userId.value)}`,
+      path: feedSharePath(current.value?.id, userId.value),
     }),
     timeline: () => ({
       title: timelineTitle(current.value, state.showEnterprise),

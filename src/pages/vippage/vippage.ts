@@ -23,12 +23,11 @@ import {
   type MemberConfig,
 } from '@/records/membership'
 import type { Query, ShareContent } from '@/shell/lifecycle'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { isSignedIn, local } from '@/access/storageKeys'
 
-export const LOGIN_FOR_PAYMENT = '/pages/login/login?page=vippage'
-export const HOME_TAB = '/pages/index/index'
 export const PAID = '支付成功'
 export const CANCELLED = '取消支付'
 export const UNCONFIRMED = '支付结果确认中'
@@ -173,7 +172,7 @@ export function createVipTab(options: VipTabOptions = {}) {
 
   async function pay(): Promise<void> {
     if (!isSignedIn()) {
-      await navigateTo(LOGIN_FOR_PAYMENT).catch(() => undefined)
+      await navigateTo(buildUrl(LOGIN_ROUTE, { page: 'vippage' })).catch(() => undefined)
       return
     }
     log(8, 10)
@@ -201,7 +200,7 @@ export function createVipTab(options: VipTabOptions = {}) {
       if (await confirmPaid(before)) {
         state.expiry = text(local.get('expirationTimeStr'))
         showToast({ title: PAID, duration: 1500 })
-        await switchTab(HOME_TAB).catch(() => undefined)
+        await switchTab('/pages/index/index').catch(() => undefined)
       } else {
         showToast({ title: UNCONFIRMED, icon: 'none', duration: 2000 })
       }

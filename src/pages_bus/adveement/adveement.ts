@@ -4,7 +4,6 @@ import { buildUrl } from '@/shell/navigation'
 import type { ShareContent } from '@/shell/lifecycle'
 
 export const ADVERT_TITLE = '衡测实验装备(鞍山)有限公司'
-export const ADVERT_ROUTE = '/pages_bus/adveement/adveement'
 
 /** The address to show, or null for a missing or unsafe one (the page stays empty). */
 export function advertAddress(srcUrl: string | undefined): string | null {
@@ -13,5 +12,8 @@ export function advertAddress(srcUrl: string | undefined): string | null {
 
 /** The shell's share: the same page with the same (safe) address, or the page alone. */
 export function advertShare(address: string | null): ShareContent {
-  return { title: ADVERT_TITLE, path: address ? buildUrl(ADVERT_ROUTE, { srcUrl: address }) : ADVERT_ROUTE }
+  return {
+    title: ADVERT_TITLE,
+    path: address ? buildUrl('/pages_bus/adveement/adveement', { srcUrl: address }) : '/pages_bus/adveement/adveement',
+  }
 }

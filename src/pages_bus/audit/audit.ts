@@ -11,7 +11,6 @@ import { buildUrl, navigateTo } from '@/shell/navigation'
 import { local } from '@/access/storageKeys'
 import { INBOX_BODY } from '@/api/bodies/messages'
 
-export const NOTIFICATION_DETAIL = '/pages_bus/notifys/notifys'
 
 /**
  * After read marks: the badge becomes the service's `sumCount`; when the count cannot be had, the
@@ -54,7 +53,7 @@ export function createInbox() {
         msg.readStatus = 1
         await refreshBadge(1)
       }
-      await navigateTo(buildUrl(NOTIFICATION_DETAIL, { id: msg.jumpId ?? '' })).catch(() => undefined)
+      await navigateTo(buildUrl('/pages_bus/notifys/notifys', { id: msg.jumpId ?? '' })).catch(() => undefined)
     } finally {
       state.opening = false
     }

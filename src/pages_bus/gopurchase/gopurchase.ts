@@ -7,7 +7,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
-import { DEMAND_DONE_ROUTE, demandMessages, newDemandForm, snapshotOf } from '@/records/order'
+import { demandMessages, newDemandForm, snapshotOf } from '@/records/order'
 import { leaveForBadId } from '@/records/routeId'
 import { reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
@@ -75,7 +75,7 @@ export function useDemandForm() {
       placed = false
     }
     if (placed) {
-      await reLaunch(DEMAND_DONE_ROUTE).catch(() => undefined)
+      await reLaunch('/pages_bus/demand/demand').catch(() => undefined)
       return
     }
     state.sending = false

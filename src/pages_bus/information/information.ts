@@ -3,7 +3,6 @@ import { api } from '@/api'
 import type { RedEnvelope } from '@/composables/useRedEnvelope'
 import { showToast } from '@/shell/ui'
 
-export const USER_TAB = '/pages/userpage/userpage'
 export const PROFILE_REWARD = 9
 
 /** The company identities offered, in their order. */

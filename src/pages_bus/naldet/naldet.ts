@@ -13,7 +13,7 @@
  */
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
-import { DEMAND_ROUTE, specificsLogin } from '@/composables/detail/detailNav'
+import { specificsLogin } from '@/composables/detail/detailNav'
 import { detailQualityLine, detailTags, enterpriseShown, fullViewFor, relatedRows } from '@/composables/detail/display'
 import { noPriceFacts } from '@/composables/detail/prices'
 import { CARD_TITLE, cardPath } from '@/composables/detail/share'
@@ -28,7 +28,6 @@ import { buildUrl, navigateTo, switchTab } from '@/shell/navigation'
 import { isSignedIn } from '@/access/storageKeys'
 
 export const INTRO_TABS = ['检测报告', '价格走势', '历史成交'] as const
-export const CARD_TAB = '/pages/card/card'
 /** The deals the deal history lists. */
 export const DEAL_STATUS = 3
 export const INTRO_SERIES = '出厂价（单位:元）'
@@ -128,12 +127,12 @@ export function useIntroDetail() {
 
   /** "联系购买": the demand form for a signed-in viewer; a guest signs in and lands on the public detail. */
   function demand(): Promise<void> {
-    const url = isSignedIn() ? buildUrl(DEMAND_ROUTE, { id: state.eid }) : loginWithName()
+    const url = isSignedIn() ? buildUrl('/pages_bus/gopurchase/gopurchase', { id: state.eid }) : loginWithName()
     return navigateTo(url).catch(() => undefined)
   }
 
   function cardClick(): Promise<void> {
-    return switchTab(CARD_TAB).catch(() => undefined)
+    return switchTab('/pages/card/card').catch(() => undefined)
   }
 
   function call(): Promise<void> {

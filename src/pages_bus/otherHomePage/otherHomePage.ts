@@ -6,7 +6,7 @@ import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import { loadVideoProfile, useVideoTabs } from '@/composables/video/useVideoTabs'
 import { logPageVisit } from '@/pageLog'
-import { DETAIL_ROUTE, succeeded, VIDEO_APPROVED, type VideoProfile, type VideoRecord } from '@/records/video'
+import { succeeded, VIDEO_APPROVED, type VideoProfile, type VideoRecord } from '@/records/video'
 import type { Query } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn, local } from '@/access/storageKeys'
@@ -60,7 +60,7 @@ export function useOtherProfile() {
   }
 
   function open(video: VideoRecord): void {
-    void navigateTo(buildUrl(DETAIL_ROUTE, { recordId: text(video.id) })).catch(() => {})
+    void navigateTo(buildUrl('/pages_bus/videoInfo/videoInfo', { recordId: text(video.id) })).catch(() => {})
   }
 
   return { owner, ifCare, profile, showMask, caring, tabs, onLoad, toggleCare, open }

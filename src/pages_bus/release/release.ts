@@ -7,7 +7,7 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import { isOk } from '@/api/answer'
-import { FEED_ROUTE, VIDEO_DRAFT, videoSource } from '@/records/video'
+import { VIDEO_DRAFT, videoSource } from '@/records/video'
 import type { ListingRow } from '@/records/busProduct'
 import type { Query } from '@/shell/lifecycle'
 import { switchTab } from '@/shell/navigation'
@@ -50,7 +50,7 @@ export function useReleaseForm() {
     form.fileId = fileIdOf(query.id)
     if (form.fileName === '' || form.fileId === null) {
       showToast({ title: NO_FILE_TEXT, icon: 'none' })
-      void switchTab(FEED_ROUTE).catch(() => {})
+      void switchTab('/pages/videopage/videopage').catch(() => {})
       return false
     }
     form.preview = videoSource(form.fileName)
@@ -92,7 +92,7 @@ export function useReleaseForm() {
     leaveTimer = setTimeout(() => {
       leaveTimer = undefined
       form.infos = false
-      void switchTab(FEED_ROUTE).catch(() => {})
+      void switchTab('/pages/videopage/videopage').catch(() => {})
     }, NOTICE_MS)
   }
 

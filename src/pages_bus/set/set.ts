@@ -8,7 +8,6 @@ import type { Platform } from '@/shell/system'
 import { showToast } from '@/shell/ui'
 import { local } from '@/access/storageKeys'
 
-export const CARD_TAB = '/pages/card/card'
 
 /** The ICP record text for the system the app runs on. */
 export function icpText(platform: Platform): string {
@@ -38,6 +37,6 @@ export async function deleteAccount(): Promise<boolean> {
     return false
   }
   clearAllStorage()
-  await reLaunch(CARD_TAB)
+  await reLaunch('/pages/card/card')
   return true
 }

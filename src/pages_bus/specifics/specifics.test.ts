@@ -1,3 +1,4 @@
+import { buildUrl } from '@/shell/query'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -26,7 +27,7 @@ const screen = () => root!.findAll('.shell-page').at(-1)!
 
 /** Opens a listing of enterprise contacts hidden by the membership and waits for it. */
 async function openListing(id = '10008') {
-  await navigateTo(`/pages_bus/specifics/specifics?id=${id}&pname=%E7%85%A4`)
+  await navigateTo(buildUrl('/pages_bus/specifics/specifics', { id, pname: '煤' }))
   await vi.waitFor(() => expect(screen().find('.specifics-head').exists()).toBe(true), { timeout: 3000 })
   await flushPromises()
   return screen()

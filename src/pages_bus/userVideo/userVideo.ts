@@ -6,8 +6,8 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import { loadVideoProfile, useVideoTabs } from '@/composables/video/useVideoTabs'
-import { DETAIL_ROUTE, VIDEO_DRAFT, VIDEO_STATUS_BADGES, type VideoProfile, type VideoRecord } from '@/records/video'
-import { buildUrl, navigateTo } from '@/shell/navigation'
+import { VIDEO_DRAFT, VIDEO_STATUS_BADGES, type VideoProfile, type VideoRecord } from '@/records/video'
+import { buildUrl, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { local } from '@/access/storageKeys'
 
 export const TABS = ['作品', '未发布', '收藏', '喜欢'] as const
@@ -17,8 +17,6 @@ export const EMPTY_TEXTS = [
   '您还没有收藏的作品',
   '您还没有喜欢作品',
 ] as const
-export const VISITORS_ROUTE = '/pages_bus/homePageVisitors/homePageVisitors'
-export const FOLLOWING_ROUTE = '/pages_bus/myAttention/myAttention'
 
 /** The badge of a tile on each tab: the review state on the works, "未发布" on the drafts. */
 export function badgeOf(tab: number, video: VideoRecord): string {
@@ -49,8 +47,8 @@ export function useOwnProfile() {
     void tabs.reload()
   }
 
-  const go = (route: string) => void navigateTo(route).catch(() => {})
-  const open = (video: VideoRecord) => go(buildUrl(DETAIL_ROUTE, { recordId: String(video.id) }))
+  const go = (route: RouteUrl) => void navigateTo(route).catch(() => {})
+  const open = (video: VideoRecord) => go(buildUrl('/pages_bus/videoInfo/videoInfo', { recordId: String(video.id) }))
 
   return {
     profile,
@@ -58,7 +56,7 @@ export function useOwnProfile() {
     tabs,
     onLoad,
     open,
-    visitors: () => go(VISITORS_ROUTE),
-    following: () => go(FOLLOWING_ROUTE),
+    visitors: () => go('/pages_bus/homePageVisitors/homePageVisitors'),
+    following: () => go('/pages_bus/myAttention/myAttention'),
   }
 }

@@ -1,3 +1,4 @@
+import { buildUrl, outsideRoute } from '@/shell/query'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
@@ -67,7 +68,7 @@ const screen = () => root!.findAll('.shell-page').at(-1)!
 const routes = () => getCurrentPages().map((p) => p.route)
 
 async function openRecords(query = `proId=${PRO_ID}&enterpriseName=E&warehouseNb=W`) {
-  await navigateTo(`/pages_bus/verifyDetails/verifyDetails?${query}`)
+  await navigateTo(outsideRoute(`/pages_bus/verifyDetails/verifyDetails?${query}`))
   await vi.waitFor(() => expect(screen().find('.verify-records').exists()).toBe(true))
   await flushPromises()
   await vi.waitFor(() => expect(screen().find('.verify-loading').isVisible()).toBe(false))
@@ -170,7 +171,7 @@ describe('the records page', () => {
       ),
     )
     await reLaunch('/pages/index/index')
-    await navigateTo(`/pages_bus/verifyDetails/verifyDetails?proId=${PRO_ID}`)
+    await navigateTo(buildUrl('/pages_bus/verifyDetails/verifyDetails', { proId: PRO_ID }))
     await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalled())
     expect(screen().find('.verify-loading').isVisible()).toBe(true)
     expect(screen().find('.verify-entry').exists()).toBe(false)
@@ -187,7 +188,7 @@ describe('leaving the records page', () => {
   it('should come back to the opener past the copy a save was made from', async () => {
     await navigateTo('/pages_bus/set/set')
     await openRecords()
-    await navigateTo(`/pages_child/enterInfo/enterInfo?proId=${PRO_ID}`)
+    await navigateTo(buildUrl('/pages_child/enterInfo/enterInfo', { proId: PRO_ID }))
     const { redirectTo } = await import('@/shell/navigation')
     await redirectTo(savedRecordsUrl({ proId: String(PRO_ID), enterpriseName: '', warehouseNb: '' }))
     await vi.waitFor(() => expect(screen().find('.verify-records').exists()).toBe(true))

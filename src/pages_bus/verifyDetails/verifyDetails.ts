@@ -5,13 +5,11 @@
 import { api } from '@/api'
 import type { VerifyRecord } from '@/composables/detail/types'
 import { fileAddress } from '@/http/fileAddress'
-import { buildUrl, currentPage, navigateBack, navigateTo, type Page } from '@/shell/navigation'
+import { buildUrl, currentPage, navigateBack, navigateTo, type Page, type RouteUrl } from '@/shell/navigation'
 import { previewImage as showPreview } from '@/shell/ui'
-import { RECORDS_ROUTE, SAVED_KEY, isPlatformBroker, savedRecordsUrl, type RecordsQuery } from '@/records/verifyRecord'
+import { SAVED_KEY, isPlatformBroker, savedRecordsUrl, type RecordsQuery } from '@/records/verifyRecord'
 
-export { RECORDS_ROUTE, SAVED_KEY, isPlatformBroker, savedRecordsUrl, type RecordsQuery }
-
-export const ENTRY_ROUTE = '/pages_child/enterInfo/enterInfo'
+export { SAVED_KEY, isPlatformBroker, savedRecordsUrl, type RecordsQuery }
 
 /** A record as the page shows it: its pictures as addresses. */
 export interface VerifyEntry {
@@ -69,8 +67,8 @@ export function previewImage(index: number, urls: string[]): Promise<void> {
   return showPreview({ urls, current: index })
 }
 
-export function entryUrl(query: RecordsQuery, verifyId?: number | string): string {
-  return buildUrl(ENTRY_ROUTE, {
+export function entryUrl(query: RecordsQuery, verifyId?: number | string): RouteUrl {
+  return buildUrl('/pages_child/enterInfo/enterInfo', {
     proId: query.proId,
     verifyId,
     enterpriseName: query.enterpriseName,
@@ -93,7 +91,7 @@ export function goModify(query: RecordsQuery, verifyId: number | string): Promis
  * screen below: the user comes back to the screen that opened the records, not to the old list.
  */
 export function shouldStepPast(openedBySave: boolean, below: Pick<Page, 'route'> | undefined): boolean {
-  return openedBySave && below !== undefined && `/${below.route}` === RECORDS_ROUTE
+  return openedBySave && below !== undefined && `/${below.route}` === '/pages_bus/verifyDetails/verifyDetails'
 }
 
 /** Run when the page is closed: goes back past the earlier copy once the closing has ended. */

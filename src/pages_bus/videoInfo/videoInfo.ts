@@ -10,15 +10,7 @@ import { createTapGatherer, progressWidth } from '@/composables/video/taps'
 import { contactToBuy } from '@/composables/video/videoActions'
 import { useVideoToggles } from '@/composables/video/useVideoToggles'
 import { videoShares } from '@/composables/video/videoShare'
-import {
-  DETAIL_ROUTE,
-  DETAIL_SHARE_TITLE,
-  hasListing,
-  OTHER_PROFILE_ROUTE,
-  TIMELINE_PICTURE,
-  videoOf,
-  type VideoRecord,
-} from '@/records/video'
+import { DETAIL_SHARE_TITLE, hasListing, TIMELINE_PICTURE, videoOf, type VideoRecord } from '@/records/video'
 import type { Query } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { useAppStore, type VideoInfo } from '@/store'
@@ -123,7 +115,7 @@ export function useVideoDetail() {
   }
 
   const shareTitle = computed(() => text(video.value?.productName) || DETAIL_SHARE_TITLE)
-  const sharePath = () => buildUrl(DETAIL_ROUTE, { recordId: state.recordId })
+  const sharePath = () => buildUrl('/pages_bus/videoInfo/videoInfo', { recordId: state.recordId })
 
   const shares = videoShares({
     id: () => video.value?.id,
@@ -147,7 +139,7 @@ export function useVideoDetail() {
       nickname: text(v.nickname),
       headPic: text(v.userHeadImg),
     }
-    void navigateTo(buildUrl(OTHER_PROFILE_ROUTE, query)).catch(() => {})
+    void navigateTo(buildUrl('/pages_bus/otherHomePage/otherHomePage', query)).catch(() => {})
   }
 
   function buy(): void {

@@ -1,3 +1,4 @@
+import { outsideRoute } from '@/shell/query'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
@@ -37,7 +38,7 @@ const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => optio
 
 async function openEntry(query: string) {
   await reLaunch('/pages/index/index')
-  await navigateTo(`/pages_child/enterInfo/enterInfo?${query}`)
+  await navigateTo(outsideRoute(`/pages_child/enterInfo/enterInfo?${query}`))
   await vi.waitFor(() => expect(routes().at(-1)).toBe('pages_child/enterInfo/enterInfo'))
   await flushPromises()
 }

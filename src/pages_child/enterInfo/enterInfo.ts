@@ -10,7 +10,6 @@ import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { isPlatformBroker, savedRecordsUrl, type RecordsQuery } from '@/records/verifyRecord'
 
 export const MAX_PICTURES = 10
-export const HOME_TAB = '/pages/index/index'
 export const REFUSED_TEXT = '仅平台经纪人可录入核实信息'
 export const NOT_LOADED_TEXT = '核实信息未加载，无法修改'
 
@@ -108,7 +107,7 @@ export function refuseUnlessBroker(wareIdentity: unknown): boolean {
   showToast({ title: REFUSED_TEXT, icon: 'none' })
   setTimeout(() => {
     if (getCurrentPages().length > 1) navigateBack(1)
-    else void switchTab(HOME_TAB)
+    else void switchTab('/pages/index/index')
   }, 1000)
   return true
 }

@@ -26,14 +26,14 @@ import {
 import { leaveForBadId, routeId } from '@/records/routeId'
 import { onLoad, onShareAppMessage, onShareTimeline, type ShareContent } from '@/shell/lifecycle'
 import { useShareMenu } from '@/shell/shareMenu'
-import { navigateTo } from '@/shell/navigation'
+import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import { previewImage } from '@/shell/ui'
 import { isSignedIn, local } from '@/access/storageKeys'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** The login route of a guest's tap: back to this notice after sign-in. */
-export function procureLogin(id: string): string {
+export function procureLogin(id: string): RouteUrl {
   return loginUrl({ page: 'procureDtl', id })
 }
 

@@ -10,7 +10,6 @@ import type { PageResult } from '@/api/types'
 import { pageOf } from '@/api/answer'
 import { usePagedList } from '@/composables/usePagedList'
 import { isExpire } from '@/records/dates'
-import { PROCURE_DETAIL_ROUTE, PROCURE_EDIT_ROUTE } from '@/records/procurement'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
 import { showModal, showToast } from '@/shell/ui'
 import { admitStaff, type StaffRefusal } from '@/access/staffGuard'
@@ -62,11 +61,13 @@ export function useProcureList() {
   const admit = (): boolean => admitStaff(STAFF_REFUSAL)
 
   function toDetails(row: ProcureRow): void {
-    void navigateTo(buildUrl(PROCURE_DETAIL_ROUTE, { id: String(row.id) })).catch(() => undefined)
+    void navigateTo(buildUrl('/pages_child/procureDtl/procureDtl', { id: String(row.id) })).catch(() => undefined)
   }
 
   function procurEdits(row: ProcureRow): void {
-    void navigateTo(buildUrl(PROCURE_EDIT_ROUTE, { id: String(row.id), page: 'procureInfo' })).catch(() => undefined)
+    void navigateTo(
+      buildUrl('/pages_child/editProcure/editProcure', { id: String(row.id), page: 'procureInfo' }),
+    ).catch(() => undefined)
   }
 
   async function procurDel(row: ProcureRow): Promise<void> {

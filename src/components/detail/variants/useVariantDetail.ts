@@ -19,7 +19,6 @@ import { computed, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import * as nav from '@/composables/detail/detailNav'
 import { detailQualityLine, detailTags, isPublisher, relatedRows } from '@/composables/detail/display'
 import { showsPriceTabs, showsPriceTrend } from '@/composables/detail/prices'
-import { DETAIL_ROUTE } from '@/composables/detail/share'
 import type { BrokerEntry, DetailRecord } from '@/composables/detail/types'
 import {
   useAdverts,
@@ -114,7 +113,7 @@ export function useVariantDetail(variant: DetailVariant) {
   /** The owner's view of someone else's listing: the public detail of it, in place of this screen. */
   function toPublicDetail(record: DetailRecord): void {
     const pname = record.productName ?? state.eProductName
-    void redirectTo(buildUrl(DETAIL_ROUTE, { id: state.eid, pname })).catch(() => undefined)
+    void redirectTo(buildUrl('/pages_bus/specifics/specifics', { id: state.eid, pname })).catch(() => undefined)
   }
 
   // ---- the partner group's start picture, guide bubble and header strip -----------------------

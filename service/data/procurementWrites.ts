@@ -1,16 +1,15 @@
 /**
- * Procurement notices (`busProduct` with `publishType` 2): `addProcurement` (the listings' "add" for
- * a notice) keeps a new notice of the token's
- * user, checked as the release form checks it, with the names of its category and variety, its
+ * How the service keeps a procurement notice (`busProduct` with `publishType` 2) that the listings'
+ * "add" is handed: a new notice of the token's user, checked as the release form checks it
+ * (`procurementRefusal`), with the names of its category and variety, its
  * pictures as `imgListMap` and the platform contact filled in. A notice is live (`status` 1) at once:
  * notices are not reviewed. The notice is built from the form's own fields; texts over their limits
  * and numbers that are not amounts are refused by the route's input.
  */
-import type { Context } from '../context.ts'
-import { brokers, categoryNodes, enterpriseById, listings } from '../data/marketplace.ts'
-import type { Listing } from '../data/marketplaceRecords.ts'
-import { nextId, serviceTime, type Db } from '../db.ts'
-import { QUALITY_FIELDS } from '../data/listingWrites.ts'
+import { nextId, serviceTime, type Db, type User } from '../db.ts'
+import { NEW_COUNTERS, QUALITY_FIELDS, regionNamesOf } from './listingWrites.ts'
+import { brokers, categoryNodes, listings } from './marketplace.ts'
+import type { Listing } from './marketplaceRecords.ts'
 
 /** The fields of the release form a notice keeps as sent. */
 const NOTICE_FIELDS = [
@@ -87,25 +86,19 @@ export function namesOf(db: Db, notice: Listing): void {
   notice.secName = big?.productName ?? null
   notice.thName = three?.productName ?? null
   notice.fstProId = big?.fstProId ?? null
-  const enterprise = enterpriseById(db, notice.companyId)
-  notice.proName = enterprise?.proName ?? null
-  notice.cityName = enterprise?.cityName ?? null
-  notice.areaName = enterprise?.areaName ?? null
+  regionNamesOf(db, notice)
 }
 
-/** "add" of a notice (`publishType` 2); the listings' "add" hands it over. */
-export function addProcurement(ctx: Context): Response {
-  const user = ctx.requireUser()
-  const refused = procurementRefusal(ctx.body)
-  if (refused) return ctx.fail(500, refused)
-  const all = listings(ctx.db)
+/** A new notice of `user` from a release form's fields that `procurementRefusal` let through. */
+export function newProcurementNotice(db: Db, user: User, body: Record<string, unknown>): Listing {
+  const all = listings(db)
   const now = serviceTime()
-  const contact = brokers(ctx.db).find((b) => b.isBorker)
-  const companyId = text(ctx.body.companyId) === '' ? null : Number(ctx.body.companyId)
-  const fields = Object.fromEntries(NOTICE_FIELDS.filter((f) => f in ctx.body).map((f) => [f, ctx.body[f]]))
+  const contact = brokers(db).find((b) => b.isBorker)
+  const companyId = text(body.companyId) === '' ? null : Number(body.companyId)
+  const fields = Object.fromEntries(NOTICE_FIELDS.filter((f) => f in body).map((f) => [f, body[f]]))
   const notice = {
     ...fields,
-    id: nextId(ctx.db, 'listing', Math.max(...all.map((l) => l.id)) + 1),
+    id: nextId(db, 'listing', Math.max(...all.map((l) => l.id)) + 1),
     publishType: 2,
     purchaseType: 1,
     status: 1,
@@ -114,12 +107,12 @@ export function addProcurement(ctx: Context): Response {
     createPhone: user.username,
     createTime: now,
     updateTime: now,
-    wareIdentity: Number(ctx.body.wareIdentity),
+    wareIdentity: Number(body.wareIdentity),
     companyId: Number.isFinite(companyId) ? companyId : null,
-    bigProId: Number(ctx.body.bigProId),
-    threeProId: Number(ctx.body.threeProId),
-    period: `${text(ctx.body.purchStartTime)}~${text(ctx.body.purchEndTime)}`,
-    imgListMap: picturesOf(ctx.db, ctx.body.imgList),
+    bigProId: Number(body.bigProId),
+    threeProId: Number(body.threeProId),
+    period: `${text(body.purchStartTime)}~${text(body.purchEndTime)}`,
+    imgListMap: picturesOf(db, body.imgList),
     imgIds: null,
     warehouseNb: '',
     warseCode: '',
@@ -128,15 +121,9 @@ export function addProcurement(ctx: Context): Response {
     clientName: contact?.username ?? '',
     clientPhone: contact?.phone ?? '',
     businessHead: contact?.wxFaceImg ?? '',
-    viewTimes: 0,
-    vtPeopCount: 0,
-    sharingTimes: 0,
-    visitedTotal: 0,
-    shareTotal: 0,
-    fwdTotal: 0,
-    interestTotal: 0,
+    ...NEW_COUNTERS,
   } as unknown as Listing
-  namesOf(ctx.db, notice)
+  namesOf(db, notice)
   all.push(notice)
-  return ctx.ok(null)
+  return notice
 }

@@ -1,15 +1,14 @@
 /**
  * Enterprise certification through the user record: `updateById` of the user with
- * `isAcOperation` links the caller (only the caller's own record, whoever asks) to an enterprise
+ * `isAcOperation` links the caller (the user group lets through only the caller's own record) to an enterprise
  * and files its papers and basic data. Papers are the caller's uploads or the enterprise's own
  * stored ones; the silo figures follow the form's rules. A certified enterprise gets its
  * certificate and basic-information scores.
  */
-import type { Context } from '../context.ts'
-import { enterpriseById } from '../data/marketplace.ts'
-import { MESSAGES } from '../reply.ts'
+import type { Db, User } from '../db.ts'
 import * as v from '../inputs.ts'
 import { s } from '../schema.ts'
+import { enterpriseById } from './marketplace.ts'
 
 const paper = (label: string) => v.blank(v.fileId(label))
 const figure = (label: string) => v.blank(s.either(s.numberOf({ label, min: 0, max: 1_000_000 }), v.text(label, 12)))
@@ -49,33 +48,31 @@ const CAPACITIES = ['ycoalSiloCapacity', 'jcoalSiloCapacity'] as const
 const WHOLE = /^(0|[1-9]\d*)$/
 const POSITIVE = /^\d+(\.\d+)?$/
 
-export function certify(ctx: Context): Response {
-  const user = ctx.requireUser()
-  if (Number(ctx.body.id) !== user.id) return ctx.fail(500, MESSAGES.noPermission)
-  const enterprise = enterpriseById(ctx.db, ctx.body.companyId)
-  if (!enterprise) return ctx.fail(500, CERTIFICATION_MESSAGES.noEnterprise)
-  const info = (typeof ctx.body.etcInfo === 'object' && ctx.body.etcInfo !== null ? ctx.body.etcInfo : {}) as Record<
+/** Files the certification of `user` from the body; answers the refusal text instead when it may not be kept. */
+export function certify(db: Db, user: User, body: Record<string, unknown>): string | null {
+  const enterprise = enterpriseById(db, body.companyId)
+  if (!enterprise) return CERTIFICATION_MESSAGES.noEnterprise
+  const info = (typeof body.etcInfo === 'object' && body.etcInfo !== null ? body.etcInfo : {}) as Record<
     string,
     unknown
   >
   const own = enterprise as Record<string, unknown>
   // an enterprise another account certified keeps its papers and its account
-  const otherHolder = ctx.db.users.some((u) => u.id !== user.id && Number(u.complyid) === enterprise.id)
-  if (otherHolder && own.isAuthentication === true) return ctx.fail(500, CERTIFICATION_MESSAGES.takenByOther)
+  const otherHolder = db.users.some((u) => u.id !== user.id && Number(u.complyid) === enterprise.id)
+  if (otherHolder && own.isAuthentication === true) return CERTIFICATION_MESSAGES.takenByOther
   for (const field of PAPERS) {
     const id = typeof info[field] === 'string' ? (info[field] as string) : ''
-    const file = ctx.db.files.get(id)
+    const file = db.files.get(id)
     const usable = id !== '' && (id === own[field] || (file !== undefined && file.userId === user.id))
-    if (!usable) return ctx.fail(500, CERTIFICATION_MESSAGES.papers)
+    if (!usable) return CERTIFICATION_MESSAGES.papers
   }
-  for (const field of COUNTS)
-    if (!WHOLE.test(String(info[field] ?? ''))) return ctx.fail(500, CERTIFICATION_MESSAGES.figures)
+  for (const field of COUNTS) if (!WHOLE.test(String(info[field] ?? ''))) return CERTIFICATION_MESSAGES.figures
   for (const field of CAPACITIES) {
     const text = String(info[field] ?? '')
-    if (!POSITIVE.test(text) || !(Number(text) > 0)) return ctx.fail(500, CERTIFICATION_MESSAGES.figures)
+    if (!POSITIVE.test(text) || !(Number(text) > 0)) return CERTIFICATION_MESSAGES.figures
   }
   const equipment = Number(info.testEquipmentType)
-  if (equipment !== 1 && equipment !== 2) return ctx.fail(500, CERTIFICATION_MESSAGES.equipment)
+  if (equipment !== 1 && equipment !== 2) return CERTIFICATION_MESSAGES.equipment
 
   for (const field of PAPERS) own[field] = info[field]
   for (const field of [...COUNTS, ...CAPACITIES]) own[field] = Number(info[field])
@@ -95,5 +92,5 @@ export function certify(ctx: Context): Response {
   }
   user.complyid = enterprise.id
   ;(user as Record<string, unknown>).companyId = enterprise.id
-  return ctx.ok(null)
+  return null
 }

@@ -1,18 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import {
-  addInterceptor,
-  buildUrl,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
-  resetStack,
-  splitUrl,
-  switchTab,
-} from './navigation'
+import { resetStack } from './navigation'
+import { addInterceptor, getCurrentPages } from './pageStack'
+import { buildUrl, outsideRoute } from './query'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stackOps'
 import ShellRoot from './ShellRoot.vue'
 import { onHide, onLoad, onShow, onUnload, usePageContext } from './lifecycle'
 
@@ -37,23 +29,6 @@ const Probe = defineComponent({
 
 const routesOf = () => getCurrentPages().map((p) => p.route)
 
-describe('query texts', () => {
-  it.each([
-    ['a plain value', 'id=5&pname=%E7%84%A6%E7%85%A4', { id: '5', pname: '焦煤' }],
-    ['a value decoded once only', 'a=%2520', { a: '%20' }],
-    ['a malformed escape kept as written', 'pname=%E4', { pname: '%E4' }],
-    ['a key without value', 'flag&x=', { flag: '', x: '' }],
-  ])('should read %s', (_name, search, query) => {
-    expect(splitUrl(`/pages_bus/set/set?${search}`).query).toEqual(query)
-  })
-
-  it('should build a route with every value URI-encoded and absent values left out', () => {
-    const url = buildUrl('/pages_bus/specifics/specifics', { id: 5, pname: '主焦&煤=1', speid: undefined })
-    expect(url).toBe('/pages_bus/specifics/specifics?id=5&pname=%E4%B8%BB%E7%84%A6%26%E7%85%A4%3D1')
-    expect(splitUrl(url).query).toEqual({ id: '5', pname: '主焦&煤=1' })
-  })
-})
-
 describe('screen stack', () => {
   let removeInterceptor: (() => void) | undefined
   beforeEach(async () => {
@@ -65,7 +40,7 @@ describe('screen stack', () => {
   it('should push, redirect, go back and relaunch', async () => {
     await navigateTo('/pages_bus/set/set')
     await navigateTo('/pages_bus/userdetail/userdetail')
-    await redirectTo('/pages_bus/information/information?x=1')
+    await redirectTo(buildUrl('/pages_bus/information/information', { x: 1 }))
     expect(routesOf()).toEqual(['pages/index/index', 'pages_bus/set/set', 'pages_bus/information/information'])
     expect(getCurrentPages()[2].query).toEqual({ x: '1' })
     navigateBack(5)
@@ -76,7 +51,7 @@ describe('screen stack', () => {
   })
 
   it('should fail to open a route that is not in the table and leave the stack as it was', async () => {
-    await expect(navigateTo('/pages_bus/nowhere/nowhere')).rejects.toThrow(/not found/)
+    await expect(navigateTo(outsideRoute('/pages_bus/nowhere/nowhere'))).rejects.toThrow(/not found/)
     expect(routesOf()).toEqual(['pages/index/index'])
   })
 
@@ -91,7 +66,7 @@ describe('screen stack', () => {
       return true
     })
     for (const url of ['/pages_bus/nonexistent/nonexistent', '/garbage', '/PAGES/INDEX/INDEX']) {
-      await expect(go(url)).rejects.toThrow(/not found/)
+      await expect(go(outsideRoute(url))).rejects.toThrow(/not found/)
     }
     expect(seen).toEqual([])
     expect(routesOf()).toEqual(['pages/index/index'])
@@ -108,14 +83,14 @@ describe('screen stack', () => {
   it('should keep the query of a tab opened by a link, creating an open tab again for another query', async () => {
     await flushPromises()
     const queries = () => getCurrentPages().map((p) => p.fullPath)
-    await switchTab('/pages/vippage/vippage?sel=2')
+    await switchTab(outsideRoute('/pages/vippage/vippage?sel=2'))
     expect(queries()).toEqual(['/pages/vippage/vippage'])
-    await switchTab('/pages/vippage/vippage?sel=2', { link: true })
+    await switchTab(outsideRoute('/pages/vippage/vippage?sel=2'), { link: true })
     expect(queries()).toEqual(['/pages/vippage/vippage?sel=2'])
     const opened = getCurrentPages()[0].id
-    await switchTab('/pages/vippage/vippage?sel=2', { link: true })
+    await switchTab(outsideRoute('/pages/vippage/vippage?sel=2'), { link: true })
     expect(getCurrentPages()[0].id).toBe(opened)
-    await switchTab('/pages/vippage/vippage?sel=1', { link: true })
+    await switchTab(outsideRoute('/pages/vippage/vippage?sel=1'), { link: true })
     expect(queries()).toEqual(['/pages/vippage/vippage?sel=1'])
     expect(getCurrentPages()[0].query).toEqual({ sel: '1' })
   })
@@ -126,8 +101,8 @@ describe('screen stack', () => {
       seen.push(`${to} ${link === true}`)
       return true
     })
-    await navigateTo('/pages_bus/set/set?a=1')
-    await navigateTo('/pages_bus/set/set?a=2', { link: true })
+    await navigateTo(buildUrl('/pages_bus/set/set', { a: 1 }))
+    await navigateTo(outsideRoute('/pages_bus/set/set?a=2'), { link: true })
     expect(seen).toEqual(['/pages_bus/set/set?a=1 false', '/pages_bus/set/set?a=2 true'])
   })
 
@@ -138,7 +113,7 @@ describe('screen stack', () => {
       return !to.includes('mycloud')
     })
     await navigateTo('/pages_bus/mycloud/mycloud')
-    await navigateTo('/pages_bus/set/set?a=1')
+    await navigateTo(buildUrl('/pages_bus/set/set', { a: 1 }))
     expect(seen).toEqual([
       '/pages/index/index -> /pages_bus/mycloud/mycloud',
       '/pages/index/index -> /pages_bus/set/set?a=1',
@@ -154,7 +129,7 @@ describe('page lifecycle', () => {
     const wrapper = mount(ShellRoot, { attachTo: document.body })
     await reLaunch('/pages_bus/set/set')
     await flushPromises()
-    await navigateTo('/pages_bus/userdetail/userdetail?id=7')
+    await navigateTo(buildUrl('/pages_bus/userdetail/userdetail', { id: 7 }))
     await flushPromises()
     navigateBack()
     await flushPromises()
