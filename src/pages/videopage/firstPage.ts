@@ -3,6 +3,7 @@
  * (`boot/headStart.ts`) asks the first page exactly as the feed does and shows the first film
  * before the app's code has arrived; the feed's own request then takes that answer (`shell/http.ts`).
  */
+import { isOkBody } from '@/api/answer'
 import { fileAddress } from '@/http/fileAddress'
 import { local } from '@/access/storageKeys'
 
@@ -33,7 +34,7 @@ const present = (value: unknown) => value !== null && value !== undefined && val
 
 /** The film address of the first video a list answer shows (records without an id are not shown), or ''. */
 export function firstFilm(body: unknown): string {
-  if (!isRecord(body) || body.code !== 200 || !isRecord(body.data) || !Array.isArray(body.data.records)) return ''
+  if (!isOkBody(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) return ''
   const first = body.data.records.find((r) => isRecord(r) && present(r.id)) as Record<string, unknown> | undefined
   return first && present(first.videoId) ? fileAddress(String(first.videoId), 'video') : ''
 }
