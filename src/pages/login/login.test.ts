@@ -1,11 +1,10 @@
 import { buildUrl, outsideRoute } from '@/shell/query'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useShellHarness } from '@/test/shellHarness'
 import { config } from '@/config'
-import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
-import ShellRoot from '@/shell/ShellRoot.vue'
+import { getCurrentPages, navigateTo, reLaunch } from '@/shell/navigation'
 import * as ui from '@/shell/ui'
 import { local } from '@/access/storageKeys'
 import { useStandin } from '../../../service/testing.ts'
@@ -212,20 +211,7 @@ describe('the SMS-code link', () => {
 })
 
 describe('the login page', () => {
-  let root: VueWrapper | undefined
-
-  beforeEach(async () => {
-    setActivePinia(createPinia())
-    resetStack()
-    root = mount(ShellRoot, { attachTo: document.body })
-    await reLaunch('/pages/index/index')
-  })
-  afterEach(() => {
-    root?.unmount()
-    resetStack()
-  })
-
-  const screen = () => root!.findAll('.shell-page').at(-1)!
+  const { screen } = useShellHarness()
 
   async function openLogin(url: string) {
     await navigateTo(outsideRoute(url))

@@ -1,34 +1,21 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { silenceDialogs, useShellHarness } from '@/test/shellHarness'
 import { config } from '@/config'
-import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
-import ShellRoot from '@/shell/ShellRoot.vue'
+import { navigateTo } from '@/shell/navigation'
 import * as ui from '@/shell/ui'
 import { envelopeDraws } from '../../../service/groups/redEnvelope.ts'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 
 const { standin, server } = useStandin()
 const SERVICE = config.baseUrl
-let root: VueWrapper | undefined
-
-beforeEach(async () => {
-  setActivePinia(createPinia())
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-  resetStack()
-  signInAs('user')
-  root = mount(ShellRoot, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
+const { screen, routes } = useShellHarness({
+  before: () => {
+    silenceDialogs()
+    signInAs('user')
+  },
 })
-afterEach(() => {
-  root?.unmount()
-  resetStack()
-})
-
-const routes = () => getCurrentPages().map((p) => p.route)
-const screen = () => root!.findAll('.shell-page').at(-1)!
 const user = () => standin.db.users.find((u) => u.id === 1001)!
 
 /** Records the paths the page asks of the service. */

@@ -1,37 +1,25 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { useShellHarness } from '@/test/shellHarness'
 import { config } from '@/config'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
-import ShellRoot from '@/shell/ShellRoot.vue'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import * as system from '@/shell/system'
 import * as ui from '@/shell/ui'
 import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 
 const { standin, server } = useStandin()
-let root: VueWrapper | undefined
-
 // The card tab's screen is compiled ahead, so its first relaunch does not wait for the compiler on a busy machine.
 beforeAll(async () => {
   await import('@/pages/card/card.vue')
 }, 60_000)
 
-beforeEach(async () => {
-  setActivePinia(createPinia())
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  resetStack()
-  root = mount(ShellRoot, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
+const { screen, routes } = useShellHarness({
+  before: () => {
+    vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  },
 })
-afterEach(() => {
-  root?.unmount()
-  resetStack()
-})
-
-const routes = () => getCurrentPages().map((p) => p.route)
-const screen = () => root!.findAll('.shell-page').at(-1)!
 
 async function openSettings() {
   await navigateTo('/pages_bus/set/set')

@@ -1,29 +1,12 @@
 import { buildUrl } from '@/shell/query'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, reLaunch, resetStack } from '@/shell/navigation'
-import ShellRoot from '@/shell/ShellRoot.vue'
-import * as ui from '@/shell/ui'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { silenceDialogs, useShellHarness } from '@/test/shellHarness'
+import { navigateTo } from '@/shell/navigation'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 
 useStandin()
-let root: VueWrapper | undefined
-
-beforeEach(async () => {
-  setActivePinia(createPinia())
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-  resetStack()
-  root = mount(ShellRoot, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
-})
-afterEach(() => {
-  root?.unmount()
-  resetStack()
-})
-
-const screen = () => root!.findAll('.shell-page').at(-1)!
+const { screen } = useShellHarness({ before: silenceDialogs })
 
 /** Opens a listing of enterprise contacts hidden by the membership and waits for it. */
 async function openListing(id = '10008') {

@@ -1,19 +1,17 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { silenceDialogs, useShellHarness } from '@/test/shellHarness'
 import { config } from '@/config'
 import { resetPlatform, setPlatform, type MediaPort, type PermissionName, type PermissionsPort } from '@/platform'
 import { recordingFake, type RecordingFake } from '@/test/recordingFake'
-import { navigateTo, reLaunch, resetStack } from '@/shell/navigation'
-import ShellRoot from '@/shell/ShellRoot.vue'
+import { navigateTo } from '@/shell/navigation'
 import * as ui from '@/shell/ui'
 import { local } from '@/access/storageKeys'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 
 const { standin, server } = useStandin()
 const UPLOAD = `${config.baseUrl}/saas-common/upload/batch`
-let root: VueWrapper | undefined
 let media: RecordingFake<MediaPort>
 
 function grant(granted: PermissionName[]) {
@@ -22,27 +20,18 @@ function grant(granted: PermissionName[]) {
   return permissions
 }
 
-beforeEach(async () => {
-  setActivePinia(createPinia())
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-  media = recordingFake<MediaPort>({
-    chooseImage: async () => new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' }),
-  })
-  setPlatform({ media })
-  grant(['WRITE_EXTERNAL_STORAGE', 'CAMERA'])
-  resetStack()
-  signInAs('user')
-  root = mount(ShellRoot, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
+const { screen } = useShellHarness({
+  before: () => {
+    silenceDialogs()
+    media = recordingFake<MediaPort>({
+      chooseImage: async () => new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' }),
+    })
+    setPlatform({ media })
+    grant(['WRITE_EXTERNAL_STORAGE', 'CAMERA'])
+    signInAs('user')
+  },
+  after: resetPlatform,
 })
-afterEach(() => {
-  root?.unmount()
-  resetStack()
-  resetPlatform()
-})
-
-const screen = () => root!.findAll('.shell-page').at(-1)!
 const avatar = () => screen().find('.userdetail-avatar').attributes('src')
 const overlayShown = () => screen().find('.userdetail-rights').exists()
 

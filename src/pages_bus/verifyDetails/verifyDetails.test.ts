@@ -1,11 +1,10 @@
 import { buildUrl, outsideRoute } from '@/shell/query'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { silenceDialogs, useShellHarness } from '@/test/shellHarness'
 import { config } from '@/config'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
-import ShellRoot from '@/shell/ShellRoot.vue'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/shell/navigation'
 import * as ui from '@/shell/ui'
 import { verifyInfos } from '../../../service/data/detail.ts'
 import type { VerifyInfo } from '../../../service/data/detailRecords.ts'
@@ -21,7 +20,6 @@ import {
 
 const { standin, server } = useStandin()
 const HTTP = config.baseUrl
-let root: VueWrapper | undefined
 
 /** A listing without seeded records, given two records of our own. */
 const PRO_ID = 10188
@@ -52,20 +50,7 @@ function seedTwoRecords(): void {
   )
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-  resetStack()
-  root = mount(ShellRoot, { attachTo: document.body })
-})
-afterEach(() => {
-  root?.unmount()
-  resetStack()
-})
-
-const screen = () => root!.findAll('.shell-page').at(-1)!
-const routes = () => getCurrentPages().map((p) => p.route)
+const { screen, routes } = useShellHarness({ start: null, before: silenceDialogs })
 
 async function openRecords(query = `proId=${PRO_ID}&enterpriseName=E&warehouseNb=W`) {
   await navigateTo(outsideRoute(`/pages_bus/verifyDetails/verifyDetails?${query}`))

@@ -1,38 +1,29 @@
 import { outsideRoute } from '@/shell/query'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { silenceDialogs, useShellHarness } from '@/test/shellHarness'
 import { config } from '@/config'
 import { resetPlatform, setPlatform } from '@/platform'
 import { recordingFake } from '@/test/recordingFake'
 import type { PositionPort } from '@/platform/position'
-import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/shell/navigation'
-import ShellRoot from '@/shell/ShellRoot.vue'
+import { getCurrentPages, navigateTo, reLaunch } from '@/shell/navigation'
 import * as ui from '@/shell/ui'
 import { verifyInfos } from '../../../service/data/detail.ts'
 import { signInAs, useStandin } from '../../../service/testing.ts'
 import { emptyForm, firstProblem, getAdress, NOT_LOADED_TEXT, REFUSED_TEXT } from './enterInfo'
 
 const { standin, server } = useStandin()
-let root: VueWrapper | undefined
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-  vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
-  vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})
-  resetStack()
-  root = mount(ShellRoot, { attachTo: document.body })
+const { screen } = useShellHarness({
+  start: null,
+  before: () => {
+    silenceDialogs()
+    vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
+    vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})
+  },
+  after: resetPlatform,
 })
-afterEach(() => {
-  root?.unmount()
-  resetStack()
-  resetPlatform()
-})
-
-const screen = () => root!.findAll('.shell-page').at(-1)!
 const routes = () => getCurrentPages().map((p) => p.route)
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title)
 
