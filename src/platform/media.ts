@@ -1,4 +1,5 @@
 /** Pictures: choosing one from the camera or the photo album, and saving one to the album. */
+import { downloadBlob } from './clickLink'
 
 /** Where a picture may come from; both when not narrowed. */
 export type ImageSource = 'album' | 'camera'
@@ -62,19 +63,7 @@ export function createWebMedia(doc: Document | undefined = globalThis.document):
       if (!res.ok) throw new Error(`saveImageToPhotosAlbum:fail ${res.status}`)
       const blob = await res.blob()
       if (!blob.type.startsWith('image/')) throw new Error('saveImageToPhotosAlbum:fail not a picture')
-      const href = URL.createObjectURL(blob)
-      const link = doc.createElement('a')
-      link.href = href
-      link.download = savedName(url)
-      link.hidden = true
-      doc.body.append(link)
-      try {
-        link.click()
-      } finally {
-        link.remove()
-        // The download starts from the address after the click; it is released a moment later.
-        setTimeout(() => URL.revokeObjectURL(href), 1000)
-      }
+      downloadBlob(doc, blob, savedName(url))
     },
   }
 }

@@ -1,5 +1,6 @@
 /** The telephone: dialling a number. */
 import { PlatformError } from './errors'
+import { clickLink, downloadBlob } from './clickLink'
 
 /** A contact added to the phone's address book. */
 export interface PhoneContact {
@@ -70,33 +71,13 @@ export function createWebPhone(doc: Document | undefined = globalThis.document):
       const number = dialString(phoneNumber)
       if (number === null) throw new PlatformError('invalid', 'makePhoneCall:fail invalid phone number')
       if (!doc?.body) throw new PlatformError(-1, 'makePhoneCall:fail no dialler')
-      const link = doc.createElement('a')
-      link.href = `tel:${number}`
-      link.target = '_blank'
-      link.rel = 'noopener'
-      link.hidden = true
-      doc.body.append(link)
-      try {
-        link.click()
-      } finally {
-        link.remove()
-      }
+      clickLink(doc, { href: `tel:${number}`, target: '_blank', rel: 'noopener' })
     },
     // A browser has no address book: the contact is downloaded as a vCard, which the phone opens.
     async addPhoneContact(contact) {
       if (!doc?.body) throw new PlatformError(-1, 'addPhoneContact:fail no address book')
-      const href = URL.createObjectURL(new Blob([vcardOf(contact)], { type: 'text/vcard;charset=utf-8' }))
-      const link = doc.createElement('a')
-      link.href = href
-      link.download = `${contact.familyName + contact.givenName || 'contact'}.vcf`
-      link.hidden = true
-      doc.body.append(link)
-      try {
-        link.click()
-      } finally {
-        link.remove()
-        setTimeout(() => URL.revokeObjectURL(href), 1000)
-      }
+      const vcard = new Blob([vcardOf(contact)], { type: 'text/vcard;charset=utf-8' })
+      downloadBlob(doc, vcard, `${contact.familyName + contact.givenName || 'contact'}.vcf`)
     },
   }
 }
