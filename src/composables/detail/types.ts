@@ -100,18 +100,22 @@ export interface ProLogRow {
   [field: string]: unknown
 }
 
-/** An on-site verification record. */
-export interface VerifyRecord {
+/** The fields of an on-site verification record that every reader of it shares. */
+export interface VerifyFields {
   id?: number | string
   proId?: number | string
   updateTime?: string | null
   verifyPeopleName?: string | null
   verifyAddress?: string | null
   evaluate?: string | null
-  imgIds?: string | null
   videoIds?: string | null
   remark1?: unknown
   [field: string]: unknown
+}
+
+/** An on-site verification record. */
+export interface VerifyRecord extends VerifyFields {
+  imgIds?: string | null
 }
 
 /** An advert (`busNotice` with `notice_type` 3). */

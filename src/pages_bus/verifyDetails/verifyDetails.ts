@@ -4,7 +4,7 @@
  */
 import { api } from '@/api'
 import { isOk } from '@/api/answer'
-import type { VerifyRecord } from '@/composables/detail/types'
+import type { VerifyFields, VerifyRecord } from '@/composables/detail/types'
 import { fileAddress } from '@/http/fileAddress'
 import { buildUrl, currentPage, navigateBack, navigateTo, type Page, type RouteUrl } from '@/shell/navigation'
 import { previewImage as showPreview } from '@/shell/ui'
@@ -13,18 +13,10 @@ import { SAVED_KEY, isPlatformBroker, savedRecordsUrl, type RecordsQuery } from 
 export { SAVED_KEY, isPlatformBroker, savedRecordsUrl, type RecordsQuery }
 
 /** A record as the page shows it: its pictures as addresses. */
-export interface VerifyEntry {
-  id?: number | string
-  proId?: number | string
-  updateTime?: string | null
-  verifyPeopleName?: string | null
-  verifyAddress?: string | null
-  evaluate?: string | null
-  videoIds?: string | null
+export interface VerifyEntry extends VerifyFields {
   /** The picture in view, counted from 1. */
   remark1?: unknown
   imgIds: string[]
-  [field: string]: unknown
 }
 
 /** The picture addresses of a record's `imgIds`: none for an empty or missing text. */
