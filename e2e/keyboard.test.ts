@@ -2,7 +2,7 @@
  * The first screens from a keyboard alone: Tab, Shift+Tab, Enter, Space and Escape, no pointer.
  */
 import { expect, test, type Locator, type Page } from './fixtures'
-import { readStorage, topScreen } from './support'
+import { readStorage, signIn, topScreen } from './support'
 
 const DETAIL_ROUTE = 'pages_bus/specifics/specifics'
 
@@ -16,6 +16,38 @@ async function tabTo(page: Page, target: Locator, { back = false, limit = 60 } =
 }
 
 const focused = (page: Page) => page.locator(':focus')
+
+/** Whether the centre of `target` is drawn on top, not under another element (a pinned bar). */
+function isOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return hit !== null && (el === hit || el.contains(hit))
+  })
+}
+
+/** The sides of the focus ring of `target` cut off by an ancestor that clips (or by the window). */
+function clippedRingSides(target: Locator): Promise<string[]> {
+  return target.evaluate((el) => {
+    const style = getComputedStyle(el)
+    const reach = Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth)
+    const box = el.getBoundingClientRect()
+    const ring = { left: box.left - reach, right: box.right + reach, top: box.top - reach, bottom: box.bottom + reach }
+    const cut = new Set<string>()
+    const within = (clip: { left: number; right: number; top: number; bottom: number }) => {
+      if (ring.left < clip.left - 0.5) cut.add('left')
+      if (ring.right > clip.right + 0.5) cut.add('right')
+      if (ring.top < clip.top - 0.5) cut.add('top')
+      if (ring.bottom > clip.bottom + 0.5) cut.add('bottom')
+    }
+    within({ left: 0, top: 0, right: innerWidth, bottom: innerHeight })
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      const own = getComputedStyle(node)
+      if (own.overflowX !== 'visible' || own.overflowY !== 'visible') within(node.getBoundingClientRect())
+    }
+    return [...cut]
+  })
+}
 
 test.describe('from a keyboard alone', () => {
   test('a new user signs in: phone, code, the agreement, then "登 录"', async ({ page }) => {
@@ -103,6 +135,42 @@ test.describe('from a keyboard alone', () => {
     await expect(sheet).toBeHidden()
     await expect(share).toBeFocused()
   })
+
+  test('the price-change notice closes on Escape as its close icon does, and the home tab is reached', async ({
+    page,
+  }) => {
+    await signIn(page, 'member')
+    await page.goto('./')
+    const notice = page.getByRole('dialog', { name: '价格变动通知！' })
+    await expect(notice).toBeVisible()
+    await expect.poll(() => notice.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(notice).toHaveCount(0)
+    await tabTo(page, topScreen(page).getByRole('button', { name: '筛选' }).first(), { limit: 80 })
+  })
+
+  // Each reached by Tab on a detail: under its fixed bottom bar, at the clipping edge of the title
+  // bar, inside a sideways scroller.
+  const pinnedAndClipped = [
+    { what: 'the price period button', control: (screen: Locator) => screen.getByRole('button', { name: '近一个月' }) },
+    { what: 'the back button', control: (screen: Locator) => screen.getByRole('button', { name: '返回' }) },
+    { what: 'a same-coal tile', control: (screen: Locator) => screen.locator('.same-coal-tile').first() },
+  ]
+  for (const { what, control } of pinnedAndClipped) {
+    test(`on a detail, ${what} once focused is in sight, over the bottom bar, with its whole ring`, async ({
+      page,
+    }) => {
+      await signIn(page, 'member')
+      await page.goto(`./#/${DETAIL_ROUTE}?id=10001`)
+      const detail = topScreen(page)
+      await expect(detail.locator('.detail-bottom-bar')).toBeVisible()
+      const target = control(detail)
+      await expect(target).toBeVisible()
+      await tabTo(page, target, { limit: 120 })
+      await expect.poll(() => isOnTop(target)).toBe(true)
+      await expect.poll(() => clippedRingSides(target)).toEqual([])
+    })
+  }
 
   test('a focused control shows the focus ring in the brand red', async ({ page }, testInfo) => {
     await page.goto('./#/pages/login/login')

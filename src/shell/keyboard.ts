@@ -5,7 +5,10 @@
  *   so is a read-only field, which opens its picker when tapped;
  * - a popup, drawer, sheet or modal (the kit's `.van-popup`) takes the focus when it opens, keeps it
  *   inside while it is the top one, closes on Escape as a tap beside it (or on its close mark) would,
- *   and gives the focus back to the control that opened it when it closes.
+ *   and gives the focus back to the control that opened it when it closes;
+ * - a control that takes the focus under a bar pinned over its scroller (a screen's fixed bottom
+ *   bar, a sticky row of tabs) is scrolled clear of it, as the browser only scrolls it into the
+ *   scroller's box.
  */
 
 const ACTIVATED_ROLES = new Set([
@@ -174,6 +177,47 @@ function touchesLayer(record: MutationRecord): boolean {
   return [...record.addedNodes].some(touches) || [...record.removedNodes].some(touches)
 }
 
+/** The nearest ancestor of `element` that scrolls vertically. */
+function scrollerOf(element: Element): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node
+  }
+  return undefined
+}
+
+/** The pinned element (fixed or sticky, outside `target`) drawn over the point, if any. */
+function pinnedAt(doc: Document, target: Element, x: number, y: number): Element | undefined {
+  const win = doc.defaultView
+  if (!win || x < 0 || y < 0 || x >= win.innerWidth || y >= win.innerHeight) return undefined
+  const hit = doc.elementFromPoint(x, y)
+  if (!hit || target.contains(hit) || hit.contains(target)) return undefined
+  for (let node: Element | null = hit; node && node !== doc.body; node = node.parentElement) {
+    if (node.contains(target)) return undefined
+    const position = getComputedStyle(node).position
+    if (position === 'fixed' || position === 'sticky') return node
+  }
+  return undefined
+}
+
+/** Scrolls the focused `target` out from under a pinned bar, by the part of it that is covered. */
+export function clearOfPinnedBars(target: Element): void {
+  const doc = target.ownerDocument
+  const box = target.getBoundingClientRect()
+  if (box.width === 0 || box.height === 0) return
+  const scroller = scrollerOf(target)
+  if (!scroller) return
+  const x = box.left + box.width / 2
+  const margin = 8
+  const view = scroller.getBoundingClientRect()
+  const middle = (view.top + view.bottom) / 2
+  const bar = (pinnedAt(doc, target, x, box.bottom - 1) ?? pinnedAt(doc, target, x, box.top + 1))?.getBoundingClientRect()
+  if (!bar) return
+  // a bar in the lower half of the scroller is pinned at its foot, else at its head
+  if ((bar.top + bar.bottom) / 2 > middle) scroller.scrollTop += box.bottom - bar.top + margin
+  else scroller.scrollTop -= bar.bottom - box.top + margin
+}
+
 let installed: (() => void) | undefined
 
 /** Installs the keyboard layer on `doc`; returns the uninstaller (tests). */
@@ -202,10 +246,17 @@ export function installKeyboard(doc: Document = document): () => void {
     })
   })
   observer.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  // after the browser has scrolled the control into its scroller's box
+  const onFocusin = (event: FocusEvent) => {
+    const target = event.target
+    if (target instanceof Element && target.matches(':focus-visible')) requestAnimationFrame(() => clearOfPinnedBars(target))
+  }
   doc.addEventListener('keydown', onKeydown)
+  doc.addEventListener('focusin', onFocusin)
   installed = () => {
     observer.disconnect()
     doc.removeEventListener('keydown', onKeydown)
+    doc.removeEventListener('focusin', onFocusin)
     open.clear()
     installed = undefined
   }
