@@ -172,6 +172,78 @@ test.describe('from a keyboard alone', () => {
     })
   }
 
+  // Read-only fields that open a picker, on the listing form and the procurement form.
+  const pickerFields = [
+    { form: 'pages_bus/addindex/addindex', what: 'the template field', field: (screen: Locator) => screen.getByPlaceholder('请选择模板') },
+    {
+      form: 'pages_bus/addindex/addindex',
+      what: 'the category field',
+      field: (screen: Locator) => screen.locator('.van-field').filter({ hasText: '煤炭分类' }).locator('input'),
+    },
+    {
+      form: 'pages_child/procRelease/procRelease',
+      what: 'the validity field',
+      field: (screen: Locator) => screen.getByPlaceholder('请选择采购信息有效期'),
+    },
+  ]
+  for (const { form, what, field } of pickerFields) {
+    test(`on ${form}, ${what} keeps the focus, opens its picker on Enter and has the focus back after Escape`, async ({
+      page,
+    }) => {
+      await signIn(page, 'member')
+      await page.goto(`./#/${form}`)
+      const target = field(topScreen(page))
+      await expect(target).toBeVisible()
+      await tabTo(page, target, { limit: 80 })
+      await page.waitForTimeout(100)
+      await expect(target).toBeFocused()
+
+      await page.keyboard.press('Enter')
+      const popup = page.locator('.van-popup:visible').last()
+      await expect(popup).toBeVisible()
+      await expect.poll(() => popup.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+      await expect.poll(() => clippedRingSides(focused(page))).toEqual([])
+      await page.keyboard.press('Escape')
+      await expect(popup).toBeHidden()
+      await expect(target).toBeFocused()
+    })
+  }
+
+  test('the procurement validity calendar: arrow keys walk its days, Enter picks the range, "确认" fills the field', async ({
+    page,
+  }) => {
+    await signIn(page, 'member')
+    await page.goto('./#/pages_child/procRelease/procRelease')
+    const field = topScreen(page).getByPlaceholder('请选择采购信息有效期')
+    await tabTo(page, field, { limit: 80 })
+    await page.keyboard.press('Enter')
+    const calendar = page.locator('.van-popup:visible').filter({ has: page.locator('.van-calendar') })
+    await expect(calendar).toBeVisible()
+    await expect.poll(() => calendar.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+
+    // from the calendar to its chosen day, then a week on, then one day back
+    await page.keyboard.press('ArrowDown')
+    const start = calendar.locator('.van-calendar__day--start-end, .van-calendar__day--start')
+    await expect(start).toBeFocused()
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('ArrowLeft')
+    const end = focused(page)
+    await expect(end).toHaveClass(/van-calendar__day/)
+    const endDay = (await end.evaluate((el) => el.firstChild?.textContent ?? el.textContent))?.trim()
+    await page.keyboard.press('Space')
+    await expect(calendar.locator('.van-calendar__day--end')).toContainText(endDay!)
+    await expect(calendar.locator('.van-calendar__day--middle').first()).toBeVisible()
+    await expect.poll(() => clippedRingSides(focused(page))).toEqual([])
+
+    await tabTo(page, calendar.getByRole('button', { name: '确认' }))
+    await page.keyboard.press('Enter')
+    await expect(calendar).toBeHidden()
+    await expect(field).toBeFocused()
+    await expect(field).not.toHaveValue('')
+  })
+
   test('a focused control shows the focus ring in the brand red', async ({ page }, testInfo) => {
     await page.goto('./#/pages/login/login')
     const login = topScreen(page)
