@@ -174,7 +174,11 @@ test.describe('from a keyboard alone', () => {
 
   // Read-only fields that open a picker, on the listing form and the procurement form.
   const pickerFields = [
-    { form: 'pages_bus/addindex/addindex', what: 'the template field', field: (screen: Locator) => screen.getByPlaceholder('请选择模板') },
+    {
+      form: 'pages_bus/addindex/addindex',
+      what: 'the template field',
+      field: (screen: Locator) => screen.getByPlaceholder('请选择模板'),
+    },
     {
       form: 'pages_bus/addindex/addindex',
       what: 'the category field',

@@ -131,8 +131,7 @@ function moveInGrid(event: KeyboardEvent): void {
   if (cells.length === 0) return
   const next = from
     ? cellFrom(cells, from, event.key)
-    : (cells.find((cell) => /__day--(start|selected)/.test(cell.className)) ??
-      cells[0])
+    : (cells.find((cell) => /__day--(start|selected)/.test(cell.className)) ?? cells[0])
   if (!next) return
   event.preventDefault()
   next.focus()
@@ -147,7 +146,11 @@ function closeLayer(layer: HTMLElement): boolean {
   // The kit's dialogs take Escape themselves (cancel where they have a cancel button).
   if (layer.classList.contains('van-dialog')) return false
   const overlay = layer.previousElementSibling
-  if (overlay instanceof HTMLElement && overlay.classList.contains('van-overlay') && overlay.getAttribute('role') === 'button') {
+  if (
+    overlay instanceof HTMLElement &&
+    overlay.classList.contains('van-overlay') &&
+    overlay.getAttribute('role') === 'button'
+  ) {
     overlay.click()
     return true
   }
@@ -267,7 +270,9 @@ export function clearOfPinnedBars(target: Element): void {
   const margin = 8
   const view = scroller.getBoundingClientRect()
   const middle = (view.top + view.bottom) / 2
-  const bar = (pinnedAt(doc, target, x, box.bottom - 1) ?? pinnedAt(doc, target, x, box.top + 1))?.getBoundingClientRect()
+  const bar = (
+    pinnedAt(doc, target, x, box.bottom - 1) ?? pinnedAt(doc, target, x, box.top + 1)
+  )?.getBoundingClientRect()
   if (!bar) return
   // a bar in the lower half of the scroller is pinned at its foot, else at its head
   if ((bar.top + bar.bottom) / 2 > middle) scroller.scrollTop += box.bottom - bar.top + margin
@@ -324,7 +329,8 @@ export function installKeyboard(doc: Document = document): () => void {
   // after the browser has scrolled the control into its scroller's box
   const onFocusin = (event: FocusEvent) => {
     const target = event.target
-    if (target instanceof Element && target.matches(':focus-visible')) requestAnimationFrame(() => clearOfPinnedBars(target))
+    if (target instanceof Element && target.matches(':focus-visible'))
+      requestAnimationFrame(() => clearOfPinnedBars(target))
   }
   doc.addEventListener('keydown', onKeydown)
   doc.addEventListener('focusin', onFocusin)
