@@ -248,6 +248,29 @@ test.describe('from a keyboard alone', () => {
     await expect(field).not.toHaveValue('')
   })
 
+  test('on the video tab, Tab stays in the video in view, and ArrowDown brings the next one', async ({ page }) => {
+    await signIn(page, 'member')
+    await page.goto('./#/pages/videopage/videopage')
+    const feed = topScreen(page).getByRole('region', { name: '短视频' })
+    await expect(feed.locator('.feed-slide--current')).toBeVisible()
+    // the next video's controls are built once the first is settled
+    await expect(feed.locator('.feed-slide').nth(1).getByRole('button', { name: /^点赞/ })).toBeAttached()
+    const inAnotherSlide = () =>
+      page.evaluate(() => document.activeElement?.closest('.feed-slide:not(.feed-slide--current)') != null)
+    await tabTo(page, feed)
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab')
+      expect(await inAnotherSlide()).toBe(false)
+    }
+    await tabTo(page, feed, { back: true })
+    await page.keyboard.press('ArrowDown')
+    await expect(feed.locator('.feed-slide--current')).toBeVisible()
+    await expect.poll(() => feed.locator('.feed-slide').nth(1).getAttribute('class')).toMatch(/feed-slide--current/)
+    const like = feed.locator('.feed-slide--current').getByRole('button', { name: /^点赞/ })
+    await tabTo(page, like)
+    await expect.poll(() => isOnTop(like)).toBe(true)
+  })
+
   test('a focused control shows the focus ring in the brand red', async ({ page }, testInfo) => {
     await page.goto('./#/pages/login/login')
     const login = topScreen(page)
