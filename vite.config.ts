@@ -6,7 +6,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import postcssIconFont from './scripts/postcss-icon-font.ts'
 import preloadEntryPage from './scripts/vite-preload-entry-page.ts'
-import earlyVideoFeed from './scripts/vite-early-video-feed.ts'
 import { config, DEFAULT_BASE_URL } from './src/config.ts'
 import { routes } from './src/shell/routeTable.ts'
 
@@ -32,12 +31,18 @@ export default defineConfig(({ mode }) => ({
       guestSignature: loadEnv(mode, process.cwd()).VITE_GUEST_SIGNATURE || config.guestSignature,
       guestAuthorizationId: loadEnv(mode, process.cwd()).VITE_GUEST_AUTHORIZATION_ID || config.guestAuthorizationId,
       detailTitle: routes.find((r) => r.path === '/pages_bus/specifics/specifics')?.title ?? '',
+      guestAvatar: '/static/avatar.png',
+      guestName: '立即登录～',
+      guestHint: '登录享受更多服务',
+      guestCard: {
+        title: routes.find((r) => r.path === '/pages/card/card')?.title ?? '',
+        filmHeading: '视频样例',
+        filmSample: 'hsp.gif',
+        websiteHeading: '数字化官网服务内容',
+        websiteLines: ['企业航拍宣传视频、企业宣传单页制作', '具体可根据企业要求进行宣传展示'],
+        websiteSample: 'wuxc.jpeg',
+      },
     }),
-    earlyVideoFeed(
-      '/pages/videopage/videopage',
-      'src/pages/videopage/videopage.vue',
-      'src/pages/videopage/feedFirstPage.ts',
-    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssIconFont()] } },

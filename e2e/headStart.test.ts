@@ -25,7 +25,53 @@ const cases = [
     early: '.boot-picture',
     own: '.detail-carousel-picture',
   },
+  { name: 'the feed’s first film', address: './#/pages/videopage/videopage', early: '.boot-film', own: '.feed-video' },
+  {
+    name: 'a shared video',
+    address: './#/pages/videopage/videopage?recordId=5002&speid=1001',
+    early: '.boot-film',
+    own: '.feed-slide--current .feed-video',
+  },
+  {
+    name: 'the membership offer’s banner',
+    address: './#/pages/vippage/vippage',
+    early: '.boot-offers',
+    own: '.vip-body',
+  },
+  {
+    name: 'a guest’s head on the Mine tab',
+    address: './#/pages/userpage/userpage',
+    early: '.boot-mine-avatar',
+    own: '.mine-avatar img',
+  },
+  {
+    name: 'a guest’s digital-enterprise samples',
+    address: './#/pages/card/card',
+    early: '.boot-card-website',
+    own: '.card-tab-website',
+  },
 ]
+
+/** What the element shows: a picture's or a film's address, or its background's. */
+const shownOf = (el: Element) =>
+  el instanceof HTMLImageElement || el instanceof HTMLVideoElement
+    ? el.src
+    : getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, '')
+
+/** Whether the element's picture or film frame has arrived. */
+const arrived = (el: Element) =>
+  el instanceof HTMLImageElement
+    ? el.complete && el.naturalWidth > 0
+    : el instanceof HTMLVideoElement
+      ? el.readyState >= 2
+      : getComputedStyle(el).backgroundImage !== 'none'
+
+/** The element's box as far as it is on screen. */
+const onScreen = (el: Element) => {
+  const r = el.getBoundingClientRect()
+  const bottom = Math.min(r.bottom, innerHeight)
+  return { x: r.x, y: r.y, width: r.width, height: bottom - r.y }
+}
 
 test.describe('the first screen before the scripts', () => {
   for (const { name, address, early, own } of cases) {
@@ -34,21 +80,19 @@ test.describe('the first screen before the scripts', () => {
       await page.goto(address, { waitUntil: 'commit' })
       const picture = page.locator(early)
       await expect(picture).toBeVisible()
-      await expect
-        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-        .toBeGreaterThan(0)
+      await expect.poll(() => picture.evaluate(arrived)).toBe(true)
       expect(await page.locator('.shell-page').count()).toBe(0)
-      const before = await picture.boundingBox()
-      const src = await picture.getAttribute('src')
+      const before = await picture.evaluate(onScreen)
+      const src = await picture.evaluate(shownOf)
 
       release()
       const shown = topScreen(page).locator(own).first()
       await expect(shown).toBeVisible()
       await expect(picture).toHaveCount(0)
-      expect(await shown.getAttribute('src')).toBe(src)
-      const after = await shown.boundingBox()
+      expect(await shown.evaluate(shownOf)).toBe(src)
+      const after = await shown.evaluate(onScreen)
       for (const key of ['x', 'y', 'width', 'height'] as const)
-        expect(Math.abs(after![key] - before![key])).toBeLessThan(0.5)
+        expect(Math.abs(after[key] - before[key])).toBeLessThan(0.5)
     })
   }
 })

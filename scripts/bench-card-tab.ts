@@ -117,10 +117,11 @@ export const TAB_RUNS = 5
 export async function cardTabBench(
   baseUrl: string,
   cpuSlowdown = 4,
+  count = TAB_RUNS,
 ): Promise<{ longestTaskMs: number; rows: number; runs: number[] }> {
   const runs: number[] = []
   let rows = 0
-  for (let run = 0; run < TAB_RUNS; run++) {
+  for (let run = 0; run < count; run++) {
     const result = await cardTabRun(baseUrl, cpuSlowdown)
     runs.push(result.longestTaskMs)
     rows = result.rows

@@ -203,3 +203,21 @@ export function screenTable(bare: PageFigures, rows: ScreenRow[]): string {
   for (const r of rows) out.push(row(r.name, `≥ ${r.target}`, r.figures, r.size))
   return out.join('\n')
 }
+
+/** The first screens' targets: each screen's score, its LCP, and its LCP against the reference page's. */
+export const SCORE_TARGET = 98
+export const LCP_TARGET_MS = 2000
+export const LCP_RATIO_TARGET = 1.5
+
+/** The targets a screen misses, each as a short line (none when it meets them all). */
+export function missedTargets(bare: PageFigures, row: ScreenRow): string[] {
+  const f = row.figures
+  const missed: string[] = []
+  if (!(f.score >= row.target)) missed.push(`${row.name}: score ${f.score} under ${row.target}`)
+  if (!(f.lcpMs <= LCP_TARGET_MS))
+    missed.push(`${row.name}: LCP ${(f.lcpMs / 1000).toFixed(2)} s over ${LCP_TARGET_MS / 1000} s`)
+  const ratio = f.lcpMs / bare.lcpMs
+  if (!(ratio <= LCP_RATIO_TARGET))
+    missed.push(`${row.name}: LCP/reference ${ratio.toFixed(2)} over ${LCP_RATIO_TARGET}`)
+  return missed
+}

@@ -2,7 +2,8 @@
  * The video feed's figures of the bench, on Lighthouse's mobile profile (CPU four times slower, the
  * slow-4G network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) in Chromium at 390×844:
  * - the first frame of the video in view, in ms after the navigation started (a frame callback on
- *   the player; the feed's own clips are real H.264 films);
+ *   any player, the start-up markup's included; the feed's own clips are real H.264 films), from the
+ *   tab's address and from a shared video's link, each against the stand-in as it is;
  * - 30 swipes down the feed: the most players that held a source at any moment (the feed keeps
  *   them for the video in view and its neighbours only), the longest main-thread task meanwhile
  *   ('longtask' entries, 50 ms and more), and the JS heap after the 30th swipe against its size
@@ -12,9 +13,11 @@
  * with fresh ids, under a total of 40, so the feed pages on as it would for a service with more (the
  * plays of those copies are answered by the bench). The browser's HTTP cache stays on, as on a phone.
  *
- * `npx tsx scripts/bench-video.ts [app address]` prints the figures for an app already served.
+ * The bench also runs it at six times, a slower phone.
+ *
+ * `npx tsx scripts/bench-video.ts [app address] [CPU slowdown]` prints the figures for an app already served.
  */
-import { chromium, type CDPSession } from 'playwright-core'
+import { chromium, type Browser, type CDPSession } from 'playwright-core'
 import { chromiumPath, PHONE, QUIET_FLAGS } from './browser.ts'
 
 const LIST_PATH = '/saas-warehouse/busVideos/listByPage'
@@ -132,42 +135,94 @@ function watchFeed(): void {
 }
 
 export interface VideoBench {
+  /** From the tab's address and from a shared video's link. */
   firstFrameMs: number
+  sharedFirstFrameMs: number
   swipes: number
   mostSources: number
   longestTaskMs: number
   heapGrowthMB: number
 }
 
-export async function videoBench(baseUrl: string): Promise<VideoBench> {
+/** The first frame's target on that profile, from a shared feed link or the tab. */
+export const FIRST_FRAME_TARGET_MS = 1200
+
+/** A phone page on that profile: the CPU slowed down, the slow-4G network, the first frame watched. */
+async function feedPage(browser: Browser, cpuSlowdown: number) {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await page.addInitScript(watchFeed)
+  return { page, cdp }
+}
+
+/** The first frame, in ms after the navigation started; waited for over the protocol. */
+async function firstFrame(cdp: CDPSession): Promise<number> {
+  // Playwright's own waiting would put its helper script on the page's main thread while the feed starts.
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `Promise.race([window.firstFrame, new Promise((_, no) => setTimeout(() => no(new Error('no first frame')), 30000))])`,
+    awaitPromise: true,
+    returnByValue: true,
+  })
+  const ms = Number(result.value)
+  if (!(ms > 0)) throw new Error(`the feed showed no first frame: ${JSON.stringify(result)}`)
+  return ms
+}
+
+/**
+ * The first frame from the tab's address and from a shared video's link, each in a fresh browser
+ * against the stand-in as it is: the swipes' run answers the feed's pages through the browser's
+ * interception, whose round trips to the bench would be counted in a first frame.
+ */
+async function firstFrames(baseUrl: string, cpuSlowdown: number): Promise<{ tab: number; shared: number }> {
+  const run = async (address: string) => {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...QUIET_FLAGS, '--autoplay-policy=no-user-gesture-required'],
+    })
+    try {
+      const { page, cdp } = await feedPage(browser, cpuSlowdown)
+      await page.goto(new URL(address, baseUrl).href)
+      return await firstFrame(cdp)
+    } finally {
+      await browser.close()
+    }
+  }
+  return {
+    tab: await run('./#/pages/videopage/videopage'),
+    shared: await run(`./#/pages/videopage/videopage?recordId=${SHARED_VIDEO}&speid=${SHARED_BY}`),
+  }
+}
+
+/** A video of the stand-in's and the user who shared it, as a shared link names them. */
+const SHARED_VIDEO = 5002
+const SHARED_BY = 1001
+
+export async function videoBench(baseUrl: string, cpuSlowdown = 4): Promise<VideoBench> {
+  const frames = await firstFrames(baseUrl, cpuSlowdown)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...QUIET_FLAGS, '--autoplay-policy=no-user-gesture-required'],
   })
   try {
-    const context = await browser.newContext(PHONE)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    })
-    await page.addInitScript(watchFeed)
+    const { page, cdp } = await feedPage(browser, cpuSlowdown)
     await answerFromStandin(cdp)
     await page.goto(new URL('./#/pages/videopage/videopage', baseUrl).href)
-    // Waited for over the protocol: Playwright's own waiting would put its helper script on the page's
-    // main thread while the feed starts.
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: `Promise.race([window.firstFrame, new Promise((_, no) => setTimeout(() => no(new Error('no first frame')), 30000))])`,
-      awaitPromise: true,
-      returnByValue: true,
-    })
-    const firstFrameMs = Number(result.value)
-    if (!(firstFrameMs > 0)) throw new Error(`the feed showed no first frame: ${JSON.stringify(result)}`)
+    await firstFrame(cdp)
+    // That frame may be the start-up markup's: the swipes wait for the feed's own player.
+    await page.waitForFunction(
+      () => ((document.querySelector('.feed-slide--current video') as HTMLVideoElement | null)?.readyState ?? 0) >= 2,
+      null,
+      { timeout: 30000 },
+    )
 
     // From here on the swipes alone count. The long tasks are read at the end, by their time: the
     // browser reports them a little later, and the bench's own forced collections are left out.
@@ -211,7 +266,8 @@ export async function videoBench(baseUrl: string): Promise<VideoBench> {
       return items.findIndex((item) => item.contains(el))
     })
     return {
-      firstFrameMs: Math.round(firstFrameMs),
+      firstFrameMs: Math.round(frames.tab),
+      sharedFirstFrameMs: Math.round(frames.shared),
       swipes: swiped,
       mostSources: figures.mostSources,
       longestTaskMs: Math.round(figures.longestTask),
@@ -222,18 +278,24 @@ export async function videoBench(baseUrl: string): Promise<VideoBench> {
   }
 }
 
-export function printVideoBench(b: VideoBench): void {
-  console.log(`video feed, first frame after navigation: ${b.firstFrameMs} ms (target ≤ 2500)`)
+export function printVideoBench(b: VideoBench, cpuSlowdown = 4): void {
+  const cpu = `${cpuSlowdown}× CPU`
+  const target = cpuSlowdown === 4 ? ` (target ≤ ${FIRST_FRAME_TARGET_MS})` : ''
   console.log(
-    `video feed, ${b.swipes} swipes: at most ${b.mostSources} players with a source (target ≤ 3), ` +
+    `video feed at ${cpu}, first frame after navigation: ${b.firstFrameMs} ms from the tab, ` +
+      `${b.sharedFirstFrameMs} ms from a shared video's link${target}`,
+  )
+  console.log(
+    `video feed at ${cpu}, ${b.swipes} swipes: at most ${b.mostSources} players with a source (target ≤ 3), ` +
       `longest task ${b.longestTaskMs} ms (target < 50), JS heap ${b.heapGrowthMB >= 0 ? '+' : ''}${b.heapGrowthMB} MB ` +
       `against the first swipe (target within 10)`,
   )
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop()!)) {
-  videoBench(process.argv[2] ?? 'http://127.0.0.1:4173/')
-    .then(printVideoBench)
+  const cpu = Number(process.argv[3] ?? 4)
+  videoBench(process.argv[2] ?? 'http://127.0.0.1:4173/', cpu)
+    .then((b) => printVideoBench(b, cpu))
     .catch((err) => {
       console.error(err)
       process.exit(1)

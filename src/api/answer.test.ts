@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answeredOk, dataOf, isOk, okData, pageOf } from './answer'
+import { answeredOk, dataOf, isOk, isOkBody, listOf, okData, pageOf, recordOf } from './answer'
 import type { ApiResponse, PageResult } from './types'
 
 const answer = <T>(data: unknown): ApiResponse<T> => ({ statusCode: 200, header: {}, data: data as ApiResponse<T>['data'] })
@@ -15,7 +15,22 @@ describe('the answer reader', () => {
     ['no answer', undefined, false, undefined],
   ])('%s', (_, res, ok, data) => {
     expect(isOk(res)).toBe(ok)
+    expect(isOkBody(res?.data)).toBe(ok)
     expect(okData(res)).toBe(data)
+  })
+
+  it.each([
+    ['a list', { code: 200, msg: '', data: [1, 2] }, [1, 2], [1, 2]],
+    ['an empty list', { code: 200, msg: '', data: [] }, [], []],
+    ['a record', { code: 200, msg: '', data: { id: 1 } }, null, { id: 1 }],
+    ['nothing', { code: 200, msg: '', data: null }, null, null],
+    ['a number', { code: 200, msg: '', data: 0 }, null, null],
+    ['a text', { code: 200, msg: '', data: 'x' }, null, null],
+    ['a refused list', { code: 500, msg: '', data: [1] }, null, null],
+    ['a refused record', { code: 401, msg: '', data: { id: 1 } }, null, null],
+  ])('reads %s as a list or a record', (_, body, list, record) => {
+    expect(listOf(answer<unknown[]>(body))).toEqual(list)
+    expect(recordOf(answer(body))).toEqual(record)
   })
 
   it('reads a page only when its records are a list', () => {

@@ -4,20 +4,36 @@
  * `answeredOk` take the request itself and never throw (the request wrapper has already reported a
  * rejected request or a body that is no envelope).
  */
-import type { ApiResponse, PageResult } from './types'
+import type { ApiResponse, PageResult, ResultEnvelope } from './types'
 
 /** An answer as a reader takes it: possibly missing, its body possibly no envelope. */
 type Answer<T> = Pick<ApiResponse<T>, 'data'> | null | undefined
 
-/** Whether the answer's envelope says code 200. */
-export function isOk(res: Answer<unknown>): boolean {
-  const body: unknown = res?.data
+/** Whether a body is an envelope that says code 200 (for a body read before the request wrapper). */
+export function isOkBody(body: unknown): body is ResultEnvelope<unknown> {
   return typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 200
+}
+
+/** Whether the answer's envelope says code 200. */
+export function isOk(res: { readonly data?: unknown } | null | undefined): boolean {
+  return isOkBody(res?.data)
 }
 
 /** The `data` of an answer with code 200, else undefined. */
 export function okData<T>(res: Answer<T>): T | undefined {
   return isOk(res) ? (res as ApiResponse<T>).data.data : undefined
+}
+
+/** The `data` of an answer with code 200 when it is a list, else null. */
+export function listOf<T>(res: Answer<T[]>): T[] | null {
+  const data = okData(res)
+  return Array.isArray(data) ? data : null
+}
+
+/** The `data` of an answer with code 200 when it is an object (not null), else null. */
+export function recordOf<T>(res: Answer<T>): T | null {
+  const data = okData(res)
+  return typeof data === 'object' && data !== null ? data : null
 }
 
 /** The page of a paged answer with code 200 (its `records` a list), else null. */

@@ -1,8 +1,11 @@
 /**
  * The first screen's head start. index.html runs `headStart` inline, before any script file has
- * arrived: for the home tab and a listing detail it asks the request that the screen's largest
- * picture depends on (the banners, the listing) and draws that picture into the start-up markup as
- * soon as the answer names it, fetched with high priority and at the size the screen will show it.
+ * arrived: for the home tab, a listing detail, the video feed, the membership tab and the
+ * digital-enterprise tab it asks the request that the screen's largest picture depends on (the
+ * banners, the listing, the feed's first page, the membership offers, the member's enterprise) and
+ * draws that picture into the start-up markup as soon as the answer names it (the feed: its first
+ * film), fetched with high priority and at the place and size the screen will show it; the Mine
+ * tab's head needs no request and is drawn at once.
  * The app, once it runs, takes those answers instead of asking again (`takeHeadStart` in
  * `shell/http.ts`), and starts once the picture is painted (`headStartReady`), so its own screen
  * replaces a finished first frame.
@@ -18,6 +21,19 @@ export interface HeadStartConfig {
   guestAuthorizationId: string
   /** The title bar text of the listing detail. */
   detailTitle: string
+  /** The Mine tab's head for a guest: the picture, the name and the line under it. */
+  guestAvatar: string
+  guestName: string
+  guestHint: string
+  /** What the digital-enterprise tab shows a guest: its title, the samples and the lines about them. */
+  guestCard: {
+    title: string
+    filmHeading: string
+    filmSample: string
+    websiteHeading: string
+    websiteLines: [string, string]
+    websiteSample: string
+  }
   /**
    * The app's script files, the entry last: asked once the first screen's picture is painted, and
    * never later than `SCRIPT_WAIT_MS` after the markup is parsed.
@@ -43,6 +59,8 @@ export interface HeadStart {
   requests: HeadStartRequest[]
   /** Settles once the start-up picture is painted, or as soon as there is none to draw. */
   ready: Promise<void>
+  /** The film the start-up markup plays, already on its way: the feed need not start it again. */
+  film?: string
 }
 
 declare global {
@@ -56,6 +74,9 @@ export function headStart(cfg: HeadStartConfig): void {
   const PAINT_WAIT_MS = 200
   // However slow the service is, the app's scripts are asked by then.
   const SCRIPT_WAIT_MS = 1000
+  // The feed's page size and the membership configuration's id, as the screens ask them.
+  const FEED_PAGE_SIZE = 3
+  const MEMBER_CONFIG_ID = 4
   const requests: HeadStartRequest[] = []
   let settle: () => void = function () {}
   const ready = new Promise<void>(function (resolve) {
@@ -93,10 +114,15 @@ export function headStart(cfg: HeadStartConfig): void {
     }
   }
 
+  function signedIn(): boolean {
+    const token = stored('Authorization')
+    return typeof token === 'string' && token !== ''
+  }
+
   function post(path: string, body: Record<string, unknown>): Promise<unknown> {
     const token = stored('Authorization')
     const headers: Record<string, string> =
-      typeof token === 'string' && token !== ''
+      signedIn() && typeof token === 'string'
         ? { Authorization: token, applyType: 'warehouse', 'content-type': 'application/json;charset=UTF-8' }
         : {
             Signature: cfg.guestSignature,
@@ -152,41 +178,120 @@ export function headStart(cfg: HeadStartConfig): void {
     })
   }
 
-  /** Draws the picture into the start-up markup; `ready` settles once it is painted or has failed. */
-  function draw(className: string, src: string, width: number, height: number): void {
+  /** Settles once `el` is the largest paint so far (or, where the browser does not tell, two frames later). */
+  function settleOncePainted(el: Element): void {
+    const types = typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes || []
+    if (types.indexOf('largest-contentful-paint') < 0) {
+      requestAnimationFrame(function () {
+        requestAnimationFrame(function () {
+          setTimeout(settle)
+        })
+      })
+      return
+    }
+    const paints = new PerformanceObserver(function (list) {
+      const entries = list.getEntries() as Array<PerformanceEntry & { element?: Element | null }>
+      if (!entries.some((entry) => entry.element === el)) return
+      paints.disconnect()
+      setTimeout(settle)
+    })
+    paints.observe({ type: 'largest-contentful-paint', buffered: true })
+    setTimeout(settle, PAINT_WAIT_MS)
+  }
+
+  /** Runs `then` with the start-up markup once it is parsed (the app starts at once when it is gone). */
+  function withBoot(then: (boot: Element) => void): void {
     whenParsed(function () {
       const boot = document.querySelector('.boot')
-      if (!boot) return settle()
+      if (boot) then(boot)
+      else settle()
+    })
+  }
+
+  /** Gives the start-up markup the look of one screen (`boot--<name>`), with `title` in its bar. */
+  function dress(name: string, title?: string): void {
+    withBoot(function (boot) {
+      boot.className += ' boot--' + name
+      const brand = boot.querySelector('.boot-brand')
+      if (brand && title !== undefined) brand.textContent = title
+    })
+  }
+
+  /** Draws the picture into the start-up markup; `ready` settles once it is painted or has failed. */
+  function draw(className: string, src: string, width: number, height: number): void {
+    withBoot(function (boot) {
       const img = document.createElement('img')
       img.className = className
       img.alt = ''
       img.width = width
       img.height = height
       img.setAttribute('fetchpriority', 'high')
-      // Painted: the browser has recorded it as the largest paint so far (or, where it does not
-      // tell, two frames have passed).
       img.onload = function () {
-        const types = typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes || []
-        if (types.indexOf('largest-contentful-paint') < 0) {
-          requestAnimationFrame(function () {
-            requestAnimationFrame(function () {
-              setTimeout(settle)
-            })
-          })
-          return
-        }
-        const paints = new PerformanceObserver(function (list) {
-          const entries = list.getEntries() as Array<PerformanceEntry & { element?: Element | null }>
-          if (!entries.some((entry) => entry.element === img)) return
-          paints.disconnect()
-          setTimeout(settle)
-        })
-        paints.observe({ type: 'largest-contentful-paint', buffered: true })
-        setTimeout(settle, PAINT_WAIT_MS)
+        settleOncePainted(img)
       }
       img.onerror = settle
       img.src = src
       boot.appendChild(img)
+    })
+  }
+
+  /** Draws a picture as the box's background, as the screen does, once the picture has arrived. */
+  function drawCover(className: string, src: string): void {
+    withBoot(function (boot) {
+      const box = document.createElement('div')
+      box.className = className
+      const img = new Image()
+      img.setAttribute('fetchpriority', 'high')
+      img.onload = function () {
+        box.style.backgroundImage = 'url("' + src + '")'
+        boot.appendChild(box)
+        settleOncePainted(box)
+      }
+      img.onerror = settle
+      img.src = src
+    })
+  }
+
+  /** Plays the film, muted and inline, where the feed's player shows it, until the feed's own player takes over. */
+  function drawFilm(src: string): void {
+    window.__headStart!.film = src
+    withBoot(function (boot) {
+      const film = document.createElement('video')
+      film.className = 'boot-film'
+      film.muted = true
+      film.setAttribute('muted', '')
+      film.setAttribute('playsinline', '')
+      film.autoplay = true
+      film.loop = true
+      film.preload = 'auto'
+      film.onloadeddata = function () {
+        settleOncePainted(film)
+      }
+      film.onerror = settle
+      film.src = src
+      boot.appendChild(film)
+    })
+  }
+
+  /**
+   * Draws markup that needs no answer (the Mine tab's head, a guest's digital-enterprise tab); settles
+   * once its last picture, the largest, is painted.
+   */
+  function drawMarkup(className: string, html: string): void {
+    withBoot(function (boot) {
+      const box = document.createElement('div')
+      box.className = className
+      box.innerHTML = html
+      const pictures = box.querySelectorAll('img')
+      const img = pictures[pictures.length - 1]
+      boot.appendChild(box)
+      if (!img) return settle()
+      img.setAttribute('fetchpriority', 'high')
+      if (img.complete && img.naturalWidth) return settleOncePainted(img)
+      img.onload = function () {
+        settleOncePainted(img)
+      }
+      img.onerror = settle
     })
   }
 
@@ -212,14 +317,7 @@ export function headStart(cfg: HeadStartConfig): void {
         })
         .catch(settle)
     } else if (route === 'pages_bus/specifics/specifics' && query.get('id') && !query.has('speid')) {
-      whenParsed(function () {
-        const boot = document.querySelector('.boot')
-        const brand = boot && boot.querySelector('.boot-brand')
-        if (boot && brand) {
-          boot.className += ' boot--detail'
-          brand.textContent = cfg.detailTitle
-        }
-      })
+      dress('detail', cfg.detailTitle)
       post('/saas-warehouse/busProduct/getById', { id: query.get('id'), visitorResource: 1 })
         .then(function (body) {
           const pictures = dataOf(body) && dataOf(body)!.imgListMap
@@ -228,6 +326,79 @@ export function headStart(cfg: HeadStartConfig): void {
           else settle()
         })
         .catch(settle)
+    } else if (route === 'pages/videopage/videopage') {
+      // The feed's first page as the feed asks it; a shared link's video is shown first when it is on it.
+      const userId = stored('userId')
+      const seeUserId = userId === undefined || userId === null ? '' : String(userId)
+      const shared = query.get('recordId')
+      dress('film')
+      post('/saas-warehouse/busVideos/listByPage', {
+        searchStr: '',
+        seeUserId: seeUserId,
+        page: { current: 1, size: FEED_PAGE_SIZE },
+        status: 1,
+      })
+        .then(function (body) {
+          const records = dataOf(body) && dataOf(body)!.records
+          const rows = (Array.isArray(records) ? records : []).filter(function (r) {
+            return r && typeof r === 'object' && given((r as Record<string, unknown>).id)
+          }) as Array<Record<string, unknown>>
+          const named = rows.filter(function (r) {
+            return shared !== null && String(r.id) === shared
+          })
+          const first = named[0] || rows[0]
+          if (first && given(first.videoId)) drawFilm(fileAddress(String(first.videoId), 'video'))
+          else settle()
+        })
+        .catch(settle)
+    } else if (route === 'pages/vippage/vippage') {
+      // The offer shown first: the link's, else the one kept, else the first (whose banner is `banner4`).
+      const kept = stored('vipType')
+      const named = query.get('sel')
+      const offer =
+        named !== null ? named.trim() : kept === undefined || kept === null || kept === 0 ? '0' : String(kept).trim()
+      const banner = ['banner4', 'banner1', 'banner2', 'banner3'][/^[0-3]$/.test(offer) ? Number(offer) : 0]
+      dress('offers')
+      post('/saas-warehouse/busMemberConfig/getById', { id: MEMBER_CONFIG_ID })
+        .then(function (body) {
+          const data = dataOf(body)
+          if (data && typeof data[banner] === 'string' && data[banner] !== '')
+            drawCover('boot-offers', fileAddress(String(data[banner]), 'image'))
+          else settle()
+        })
+        .catch(settle)
+    } else if (route === 'pages/userpage/userpage' && !signedIn()) {
+      dress('mine')
+      drawMarkup(
+        'boot-mine',
+        '<img class="boot-mine-avatar" alt="" src="' +
+          cfg.guestAvatar +
+          '"><div class="boot-mine-who"><span class="boot-mine-name">' +
+          cfg.guestName +
+          '</span><span class="boot-mine-hint">' +
+          cfg.guestHint +
+          '</span></div>',
+      )
+    } else if (route === 'pages/card/card' && !signedIn()) {
+      // A guest sees the samples: the film's, then the website's, the largest picture.
+      const t = cfg.guestCard
+      dress('card', t.title)
+      drawMarkup(
+        'boot-card',
+        '<h3>' +
+          t.filmHeading +
+          '</h3><img class="boot-card-sample" alt="" src="' +
+          fileAddress(t.filmSample, 'image') +
+          '"><h3>' +
+          t.websiteHeading +
+          '</h3><p>' +
+          t.websiteLines[0] +
+          '</p><p><span>*</span>' +
+          t.websiteLines[1] +
+          '</p><img class="boot-card-website" alt="" width="375" height="210" src="' +
+          fileAddress(t.websiteSample, 'image') +
+          '">',
+      )
     } else settle()
   } catch {
     settle()

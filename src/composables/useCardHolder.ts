@@ -6,6 +6,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { sameOwner, type BusinessCard } from '@/records/card'
 import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
@@ -45,7 +46,7 @@ export function useCardHolder({ card, handOver }: CardHolderOptions) {
     }
     try {
       const res = await api.contacts.list<HolderRow[]>({ user_id: local.get('userId'), card_id: current.id })
-      if (mine !== turn || res.data.code !== 200) return
+      if (mine !== turn || !isOk(res)) return
       const rows = Array.isArray(res.data.data) ? res.data.data : []
       holder.held = rows.length > 0
       holder.cid = rows[0]?.id ?? null
@@ -80,7 +81,7 @@ export function useCardHolder({ card, handOver }: CardHolderOptions) {
       const current = card()
       if (holder.held || !current?.id) return
       const res = await api.contacts.add({ cardId: current.id })
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
       showToast({ title: HOLDER_TOASTS.saved, icon: 'success' })
       holder.held = true
       await check()
@@ -91,7 +92,7 @@ export function useCardHolder({ card, handOver }: CardHolderOptions) {
     guarded(async () => {
       if (!holder.held || holder.cid === null) return
       const res = await api.contacts.del({ id: holder.cid })
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
       showToast({ title: HOLDER_TOASTS.removed, icon: 'success' })
       holder.held = false
       holder.cid = null

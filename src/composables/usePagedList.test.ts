@@ -41,11 +41,14 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    ['a page shorter than the size though the total says more', { records: ['a'], total: 9 }, true],
-    ['a full page below the total', { records: ['a', 'b'], total: 9 }, false],
-    ['an empty first page', { records: [], total: 0 }, true],
-  ])('should judge the end after %s', async (_name, answer, finished) => {
-    const list = usePagedList<string>({ fetchPage: async () => answer, size: 2 })
+    ['a page shorter than the size though the total says more', { records: ['a'], total: 9 }, true, true],
+    ['a full page below the total', { records: ['a', 'b'], total: 9 }, true, false],
+    ['an empty first page', { records: [], total: 0 }, true, true],
+    ['a short page below the total, the total alone ending the list', { records: ['a'], total: 9 }, false, false],
+    ['a short page at the total, the total alone ending the list', { records: ['a'], total: 1 }, false, true],
+    ['an empty page below the total, the total alone ending the list', { records: [], total: 3 }, false, false],
+  ])('should judge the end after %s', async (_name, answer, shortPageEnds, finished) => {
+    const list = usePagedList<string>({ fetchPage: async () => answer, size: 2, shortPageEnds })
     await list.reload()
     expect(list.finished.value).toBe(finished)
   })

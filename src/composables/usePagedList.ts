@@ -1,6 +1,6 @@
 /**
  * The one paging helper of every list: it asks the next page only when none is in flight, stops
- * when the rows reach the total or a page comes back short, and a reload replaces the list while
+ * when the rows reach the total or (unless told otherwise) a page comes back short, and a reload replaces the list while
  * late answers of older requests are dropped. Plain refs, so it works inside or outside a component.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   fetchPage: FetchPage<T>
   /** Rows asked per page. */
   size: number
+  /** A page shorter than `size` ends the list (the default); false: only the total does. */
+  shortPageEnds?: boolean
 }
 
 export interface PagedList<T> {
@@ -36,7 +38,7 @@ export interface PagedList<T> {
 export const FOOTER_LOADING = '加载中'
 export const FOOTER_FINISHED = '没有更多数据了'
 
-export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({ fetchPage, size, shortPageEnds = true }: PagedListOptions<T>): PagedList<T> {
   const rows = ref([]) as Ref<T[]>
   const total = ref(0)
   const current = ref(0)
@@ -66,7 +68,7 @@ export function usePagedList<T>({ fetchPage, size }: PagedListOptions<T>): Paged
     rows.value = next
     total.value = Number.isFinite(count) ? count : next.length
     current.value = page
-    finished.value = next.length >= total.value || result.records.length < size
+    finished.value = next.length >= total.value || (shortPageEnds && result.records.length < size)
   }
 
   function reload(): Promise<void> {

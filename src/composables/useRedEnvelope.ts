@@ -5,6 +5,7 @@
  */
 import { reactive, readonly } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { local } from '@/access/storageKeys'
 
 /** Why an envelope is awarded: 1 new user, 3 first card, 4 first introduction, 6 follow, 9 profile completion. */
@@ -56,7 +57,7 @@ export function useRedEnvelope(receiveType: ReceiveType, { popup = true }: RedEn
     try {
       const res = await api.brers.generateAmount<RedEnvelopeRecord>({ receiveType })
       if (res.data.code === NOTHING_DUE) return 'nothingDue'
-      if (res.data.code !== 200 || !res.data.data) return 'failed'
+      if (!isOk(res) || !res.data.data) return 'failed'
       return res.data.data
     } catch {
       return 'failed'
@@ -72,7 +73,7 @@ export function useRedEnvelope(receiveType: ReceiveType, { popup = true }: RedEn
         receiveAmount: record.createAmount,
         redMoneyClog: { id: record.id },
       })
-      return res.data.code === 200
+      return isOk(res)
     } catch {
       return false
     }

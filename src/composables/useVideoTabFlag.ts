@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 
 /**
  * Whether a tab screen's bar shows the video item: the negation of the global configuration's
@@ -11,7 +12,7 @@ export function useVideoTabFlag() {
     try {
       const res = await api.busGlobalConfig.list<Array<{ isHiddenModule?: boolean }>>()
       const first = Array.isArray(res.data.data) ? res.data.data[0] : undefined
-      if (res.data.code === 200 && first) showVideo.value = !first.isHiddenModule
+      if (isOk(res) && first) showVideo.value = !first.isHiddenModule
     } catch {
       // The request wrapper has reported the failure; the bar keeps its four items.
     }

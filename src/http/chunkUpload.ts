@@ -5,6 +5,7 @@
  * field "file". A chunk that fails, is refused or times out is sent again (same number) a few times
  * before the upload fails; only a last answer with code 200, an `id` and a `fileName` is a success.
  */
+import { isOkBody } from '@/api/answer'
 import { config } from '@/config'
 import { HttpError, uploadFile as postFile } from '@/shell/http'
 import { local } from '@/access/storageKeys'
@@ -72,7 +73,7 @@ function parse(text: string): Answer | null {
 
 /** The stored file named by a last answer, when it is a complete success. */
 function storedFile(answer: Answer | null): ChunkedFile | null {
-  const data = answer?.code === 200 ? answer.data : null
+  const data = isOkBody(answer) ? answer.data : null
   if (typeof data !== 'object' || data === null) return null
   const { id, fileName } = data as Record<string, unknown>
   const given = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && String(v) !== ''
@@ -107,7 +108,7 @@ export async function uploadInChunks(file: Blob, options: ChunkUploadOptions = {
           signal: options.signal,
         })
         const answer = res.statusCode === 200 ? parse(res.data) : null
-        if (answer?.code === 200) return answer
+        if (isOkBody(answer)) return answer
       } catch (err) {
         if (err instanceof HttpError && err.kind === 'abort') return 'aborted'
       }

@@ -2,6 +2,7 @@
  * The upload of one file to the file service: a multipart POST with the form field "file" and
  * the stored `Authorization` as its only header.
  */
+import { isOkBody } from '@/api/answer'
 import type { UploadResult } from '@/api/types'
 import { config } from '@/config'
 import { uploadFile as postFile, type HttpResponse } from '@/shell/http'
@@ -42,9 +43,9 @@ export function parseUploadAnswer(text: string): UploadResult | null {
   } catch {
     return null
   }
-  if (typeof body !== 'object' || body === null) return null
-  const { code, data } = body as { code?: unknown; data?: unknown }
-  if (code !== 200 || !Array.isArray(data) || data.length === 0) return null
+  if (!isOkBody(body)) return null
+  const data: unknown = body.data
+  if (!Array.isArray(data) || data.length === 0) return null
   const first: unknown = data[0]
   return typeof first === 'object' && first !== null ? (first as UploadResult) : null
 }

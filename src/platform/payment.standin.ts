@@ -3,6 +3,7 @@
  * "模拟支付" with the amount the stand-in holds for the order; "确认支付" pays the order at the
  * stand-in, "取消" cancels. Never part of a build against the real service.
  */
+import { isOkBody } from '@/api/answer'
 import { config } from '@/config'
 import { request } from '@/shell/http'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
@@ -34,7 +35,7 @@ export function createStandinPayment(): PaymentPort {
   return {
     async requestPayment(order) {
       const held = await post<{ amount?: number | string }>('order', { prepayId: order.prepayid })
-      if (held?.code !== 200 || held.data?.amount === undefined) {
+      if (!isOkBody(held) || held.data?.amount === undefined) {
         throw new PaymentError('failed', `requestPayment:fail ${held?.msg ?? 'order unknown'}`)
       }
       const { confirm } = await showModal({
@@ -47,7 +48,7 @@ export function createStandinPayment(): PaymentPort {
       showLoading({ title: '支付中...', mask: true })
       try {
         const paid = await post('confirm', { prepayId: order.prepayid })
-        if (paid?.code !== 200) throw new PaymentError('failed', `requestPayment:fail ${paid?.msg ?? 'no answer'}`)
+        if (!isOkBody(paid)) throw new PaymentError('failed', `requestPayment:fail ${paid?.msg ?? 'no answer'}`)
       } finally {
         hideLoading()
       }

@@ -3,6 +3,7 @@
  * addresses of the card pages, and the loader the card pages share.
  */
 import { api, type PageResult } from '@/api'
+import { isOk } from '@/api/answer'
 import { splitIds } from './busProduct'
 
 export interface Introduction {
@@ -36,7 +37,7 @@ export async function loadIntroduction(userId: unknown): Promise<Introduction | 
       searchStr: '',
       page: { current: 1, size: 1 },
     })
-    if (res.data.code !== 200) return null
+    if (!isOk(res)) return null
     return res.data.data?.records?.[0] ?? null
   } catch {
     return null

@@ -3,7 +3,7 @@
  * quality lines of the feed and of the publish form, the share titles and paths, and the reading
  * of list and record answers (which may be missing, null or not even JSON).
  */
-import { isOk } from '@/api/answer'
+import { isOk, isOkBody } from '@/api/answer'
 import type { ApiResponse, PageResult } from '@/api/types'
 import { fileAddress } from '@/http/fileAddress'
 import { isGiven } from '@/records/busProduct'
@@ -147,7 +147,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 /** A list answer's page when it is one (code 200, `records` a list of records); null otherwise. */
 export function videoPage(res: ApiResponse<unknown> | undefined): PageResult<VideoRecord> | null {
   const body: unknown = res?.data
-  if (!isRecord(body) || body.code !== 200 || !isRecord(body.data) || !Array.isArray(body.data.records)) return null
+  if (!isOkBody(body) || !isRecord(body.data) || !Array.isArray(body.data.records)) return null
   const records = body.data.records.filter((r): r is VideoRecord => isRecord(r) && present(r.id))
   const total = Number(body.data.total)
   return { records, total: Number.isFinite(total) && total >= 0 ? total : records.length }
@@ -157,7 +157,7 @@ export function videoPage(res: ApiResponse<unknown> | undefined): PageResult<Vid
 export function videoOf(res: ApiResponse<unknown> | undefined): VideoRecord | null {
   if (!res || res.statusCode !== 200) return null
   const body: unknown = res.data
-  if (!isRecord(body) || body.code !== 200 || !isRecord(body.data) || !present(body.data.id)) return null
+  if (!isOkBody(body) || !isRecord(body.data) || !present(body.data.id)) return null
   return body.data as VideoRecord
 }
 

@@ -9,6 +9,7 @@
  */
 import { reactive, ref } from 'vue'
 import { api, type PageResult } from '@/api'
+import { isOk, listOf, recordOf } from '@/api/answer'
 import {
   createUploadQueue,
   deleteStoredFile,
@@ -111,8 +112,8 @@ export function useListingReview(mode: ReviewMode) {
     let record: Record<string, unknown> | null = null
     try {
       const res = await api.busrodect.one<Record<string, unknown>>(oneBody.forEdit(id))
-      const data = res.data?.code === 200 ? res.data.data : null
-      record = data && typeof data === 'object' && !Array.isArray(data) ? data : null
+      const data = recordOf(res)
+      record = data && !Array.isArray(data) ? data : null
     } catch {
       // reported by the request wrapper; the form stays empty
     } finally {
@@ -141,8 +142,8 @@ export function useListingReview(mode: ReviewMode) {
   async function loadBrokers(): Promise<void> {
     try {
       const res = await api.user.list<Broker[]>({ ware_identity: 8 })
-      if (res.data?.code === 200 && Array.isArray(res.data.data))
-        brokers.value = res.data.data.filter((b) => b && b.id !== undefined)
+      const list = listOf(res)
+      if (list) brokers.value = list.filter((b) => b && b.id !== undefined)
     } catch {
       // reported by the request wrapper
     }
@@ -185,7 +186,7 @@ export function useListingReview(mode: ReviewMode) {
           searchStr: '',
           page: { current: 1, size: 9 },
         })
-        if (res.data?.code !== 200) return
+        if (!isOk(res)) return
         found = Array.isArray(res.data.data?.records) ? res.data.data.records.length : 0
       }
       const problem = approvalProblem({
@@ -208,7 +209,7 @@ export function useListingReview(mode: ReviewMode) {
         warehouse,
       })
       const res = await overlay.during('保存中...', () => api.busrodect.edit(body))
-      if (res.data?.code !== 200) return
+      if (!isOk(res)) return
       await Promise.all([reports.commitRemovals(), photos.commitRemovals(), video.commitRemovals()])
       showToast({ title: REVIEW_TEXTS.approved, icon: 'success', duration: 1000 })
       await wait(1000)
@@ -221,7 +222,7 @@ export function useListingReview(mode: ReviewMode) {
   function ignoreClick(reason: string, sent?: () => void): Promise<void> {
     return once(async () => {
       const res = await api.busrodect.edit(rejectionBody(form.id, reason))
-      if (res.data?.code !== 200) return
+      if (!isOk(res)) return
       sent?.()
       showToast({ title: REVIEW_TEXTS.rejected, icon: 'none' })
       await wait(1500)
@@ -233,7 +234,7 @@ export function useListingReview(mode: ReviewMode) {
   function reReview(): Promise<void> {
     return once(async () => {
       const res = await api.busrodect.edit({ ...form, reportList: [], status: 0 })
-      if (res.data?.code !== 200) return
+      if (!isOk(res)) return
       showToast({ title: REVIEW_TEXTS.reReviewed, icon: 'none' })
       await wait(1500)
       await reLaunch(REVIEW_ROUTES.list).catch(() => undefined)

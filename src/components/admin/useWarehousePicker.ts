@@ -5,7 +5,7 @@
  */
 import { reactive, ref } from 'vue'
 import { api, type PageResult } from '@/api'
-import { pageOf } from '@/api/answer'
+import { isOk, pageOf } from '@/api/answer'
 import { categoryLevel, categoryNodes, type CategoryNode } from '@/composables/categoryTree'
 import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/shell/ui'
@@ -152,7 +152,7 @@ export function useWarehousePicker(ownWarehouseId: () => unknown) {
         return false
       }
       const res = await api.ware.add({ ...newNumber, warehouseNb: number })
-      if (res.data?.code !== 200) return false
+      if (!isOk(res)) return false
       showToast({ title: NEW_NUMBER_TEXTS.created, icon: 'success' })
       void reload()
       return true

@@ -1,5 +1,6 @@
 /** The business-introduction lists of one's own supply: the tab of a route, the rows, the "more" toggle. */
 import { api } from '@/api'
+import { listOf } from '@/api/answer'
 import type { ListingRow } from '@/records/busProduct'
 
 /** A route's `xlindex` as a tab of `count` tabs; a missing or other value selects none (-1). */
@@ -28,7 +29,7 @@ export const moreOpen = (state: MoreState, key: string) => state.moreShow === ke
 export async function ownSupplyList(): Promise<ListingRow[]> {
   try {
     const res = await api.busrodect.list<ListingRow[]>({})
-    return res.data.code === 200 && Array.isArray(res.data.data) ? res.data.data : []
+    return listOf(res) ?? []
   } catch {
     return []
   }

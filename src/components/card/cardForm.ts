@@ -5,6 +5,7 @@
  */
 import type { FieldRule } from 'vant'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import type { RedEnvelope } from '@/composables/useRedEnvelope'
 import { DEFAULT_AVATAR, sameOwner, type BusinessCard } from '@/records/card'
 import { showToast } from '@/shell/ui'
@@ -63,7 +64,7 @@ function updateAvatar(picture: string): void {
   api.user
     .edit({ id: local.get('userId'), wxFaceImg: picture })
     .then((res) => {
-      if (res.data.code === 200) local.set('wxFaceImg', picture)
+      if (isOk(res)) local.set('wxFaceImg', picture)
     })
     .catch(() => undefined)
 }
@@ -86,7 +87,7 @@ export async function saveCard(
   if (mode === 'create') body.headImgName = ''
   try {
     const res = mode === 'create' ? await api.buscard.add(body) : await api.buscard.edit(body)
-    if (res.data.code !== 200) return 'refused'
+    if (!isOk(res)) return 'refused'
   } catch {
     return 'refused'
   }

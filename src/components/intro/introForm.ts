@@ -3,6 +3,7 @@
  * ends on the digital-enterprise tab or with the first-introduction red envelope.
  */
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import type { UploadResult } from '@/api/types'
 import { fileIdOf, useUploadList, type LoadingOverlay, type UploadQueue } from '@/components/uploadKit'
 import { fileAddress } from '@/http/fileAddress'
@@ -76,7 +77,7 @@ export async function saveIntroduction(
       mode === 'create'
         ? await api.entprise.add({ ...fields, isPerfect: 1 })
         : await api.entprise.edit({ ...record, ...fields, isPerfect: 1 })
-    if (res.data.code !== 200) return 'refused'
+    if (!isOk(res)) return 'refused'
   } catch {
     return 'refused'
   }

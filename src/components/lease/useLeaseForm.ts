@@ -8,6 +8,7 @@
  */
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
+import { isOk, listOf, recordOf } from '@/api/answer'
 import {
   createUploadQueue,
   fileIdOf,
@@ -55,8 +56,7 @@ async function filesOf(associationId: unknown): Promise<string[]> {
   if (text(associationId) === '') return []
   try {
     const res = await api.filedel.list<{ id?: unknown }[]>({ association_id: associationId, is_compressed_file: 0 })
-    if (res.data?.code !== 200 || !Array.isArray(res.data.data)) return []
-    return res.data.data.map((row) => text(row?.id)).filter((id) => id !== '')
+    return (listOf(res) ?? []).map((row) => text(row?.id)).filter((id) => id !== '')
   } catch {
     return []
   }
@@ -103,7 +103,7 @@ export function useLeaseForm(mode: LeaseMode) {
       void kitSuggest.changesize('')
       try {
         const res = await api.cbepse.seletcinfo<{ address?: unknown }>({ enterpriseName: item.Name, isAutoAdd: true })
-        if (res.data?.code === 200 && text(res.data.data?.address) !== '') form.address = text(res.data.data?.address)
+        if (isOk(res) && text(res.data.data?.address) !== '') form.address = text(res.data.data?.address)
       } catch {
         // reported by the request wrapper
       }
@@ -118,8 +118,8 @@ export function useLeaseForm(mode: LeaseMode) {
     try {
       // the offer's id alone: the route's other keys are no part of the request
       const res = await api.busEnterpriseLeasing.one<LeaseOffer>({ id })
-      const data = res.data?.code === 200 ? res.data.data : null
-      record = data && typeof data === 'object' && !Array.isArray(data) ? data : null
+      const data = recordOf(res)
+      record = data && !Array.isArray(data) ? data : null
     } catch {
       // reported by the request wrapper; the form keeps its start
     }
@@ -207,14 +207,14 @@ export function useLeaseForm(mode: LeaseMode) {
         overlay.show('新增保存中...')
         const res = await api.busEnterpriseLeasing.add(record(LEASE_STATUS.review))
         overlay.hide()
-        if (res.data?.code !== 200) return
+        if (!isOk(res)) return
         saved = true
         showToast({ title: LEASE_TEXTS.added, icon: 'none', duration: 4000 })
         await switchTab('/pages/index/index').catch(() => undefined)
         return
       }
       const res = await api.busEnterpriseLeasing.edit(record(LEASE_STATUS.review))
-      if (res.data?.code !== 200) return
+      if (!isOk(res)) return
       saved = true
       if (mode === 'edit') {
         showToast({ title: LEASE_TEXTS.edited, icon: 'none' })
@@ -231,7 +231,7 @@ export function useLeaseForm(mode: LeaseMode) {
     return once(async () => {
       if (approve && !validated(true)) return
       const res = await api.busEnterpriseLeasing.edit(record(approve ? LEASE_STATUS.approved : LEASE_STATUS.rejected))
-      if (res.data?.code !== 200) return
+      if (!isOk(res)) return
       saved = true
       showToast({ title: approve ? LEASE_TEXTS.approved : LEASE_TEXTS.rejected, icon: 'none' })
       await switchTab('/pages/userpage/userpage').catch(() => undefined)

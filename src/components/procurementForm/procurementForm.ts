@@ -17,6 +17,7 @@
 import { isStaffLevel } from '@/access/staff'
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk, recordOf } from '@/api/answer'
 import {
   createUploadQueue,
   DEFAULT_SETTLE_MS,
@@ -319,8 +320,7 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
   async function loadNotice(id: string): Promise<Record<string, unknown> | null> {
     try {
       const res = await api.busrodect.one<Record<string, unknown>>({ id, checkType: 2 })
-      const data = res.data.data
-      return res.data.code === 200 && data && typeof data === 'object' ? data : null
+      return recordOf(res)
     } catch {
       return null
     }
@@ -388,7 +388,7 @@ export function useProcurementForm(mode: FormMode, settleMs = DEFAULT_SETTLE_MS)
     try {
       const body = saveBody(record, pictures.ids)
       const res = mode === 'release' ? await api.busrodect.add(body) : await api.busrodect.edit(body)
-      saved = res.data.code === 200
+      saved = isOk(res)
     } catch {
       saved = false
     }

@@ -7,9 +7,10 @@
  *   records.clicksear()   the list again for the confirmed text
  *
  * Sound forms: the loading view ends whatever the answer; an answer to an older search that comes
- * after a newer one is dropped.
+ * after a newer one is dropped. The one page is a `usePagedList` reload, cut at the page's size.
  */
-import { reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
+import { usePagedList } from '@/composables/usePagedList'
 import { api } from '@/api'
 import { pageOf } from '@/api/answer'
 import type { ApiResponse, PageResult } from '@/api/types'
@@ -62,30 +63,33 @@ export const CONTACT_RECORD_PAGES: Readonly<Record<ContactRecordsPage, ContactRe
 }
 
 export function useContactRecords(page: ContactRecordsPage, config: ContactRecordsConfig = CONTACT_RECORD_PAGES[page]) {
-  const state = reactive({ rows: [] as ContactRow[], searchStr: '', loadingblon: true })
-  let asked = 0
+  const list = usePagedList<ContactRow>({
+    size: config.size,
+    fetchPage: async (current, size) => {
+      const result = await config.request({ page: { current, size }, searchStr: state.searchStr })
+      return result && { ...result, records: result.records.slice(0, size) }
+    },
+  })
+  /** The first request has been sent; the loading view shows from the start until an answer. */
+  const started = ref(false)
+  const state = reactive({
+    rows: list.rows,
+    searchStr: '',
+    loadingblon: computed(() => !started.value || list.loading.value),
+  })
 
-  async function ask(): Promise<void> {
-    const mine = ++asked
-    let result: PageResult<ContactRow> | null = null
-    try {
-      result = await config.request({ page: { current: 1, size: config.size }, searchStr: state.searchStr })
-    } catch {
-      result = null
-    }
-    if (mine !== asked) return
-    state.loadingblon = false
-    if (result) state.rows = result.records.slice(0, config.size)
+  function ask(): Promise<void> {
+    started.value = true
+    return list.reload()
   }
 
   function load(): Promise<void> {
-    if (config.emptyFirst) state.rows = []
+    if (config.emptyFirst) list.reset()
     return ask()
   }
 
   function clicksear(): Promise<void> {
-    state.rows = []
-    state.loadingblon = true
+    list.reset()
     return ask()
   }
 

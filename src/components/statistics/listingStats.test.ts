@@ -101,7 +101,7 @@ describe('the listing pages of a tab', () => {
     open('listing')[2].reject()
     await flushPromises()
     expect(stats.state.pageLoading).toBe(false)
-    expect(stats.state.tabs[0].flag).toBe(true)
+    expect(stats.state.tabs[0].loading).toBe(false)
     void stats.reachBottom()
     expect(open('listing')[3].body.page).toEqual({ current: 2, size: 6 })
   })
@@ -144,6 +144,20 @@ describe('the listing pages of a tab', () => {
     await flushPromises()
     void stats.reachBottom()
     expect(open('listing').at(-1)!.body.page).toEqual({ current: 2, size: 6 })
+  })
+
+  it('should take only the newest search’s page and ask the logs of its listings alone', async () => {
+    const { stats, open } = await openStats()
+    void stats.clicksear()
+    void stats.clicksear()
+    const [older, newer] = open('listing').slice(2)
+    newer.resolve(page([listing(7)], 1))
+    await flushPromises()
+    expect(stats.state.loadingblon).toBe(false)
+    older.resolve(page([listing(6)], 1))
+    await flushPromises()
+    expect(supplyCards(stats).map((c) => c.listing.id)).toEqual([7])
+    expect(open('log').map((c) => c.body.proId)).toEqual([7])
   })
 
   it('should drop log answers that come after a search replaced the cards', async () => {

@@ -14,11 +14,14 @@
  * under-way mark, loading line and card loading ends whatever the answer; a listing whose first log
  * page fails still gets its card (its log is asked again at the end of its box); an answer is applied
  * to the card it was asked for and never lands on a list that a search has replaced. Cards keep the
- * order of the listing pages and show once their first log page has come.
+ * order of the listing pages and show once their first log page has come. A tab's listing pages are
+ * one `usePagedList`: only the total ends it (a short page does not), and a failed page is asked again.
  */
 import { reactive } from 'vue'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { api } from '@/api'
-import type { ApiResponse, PageResult } from '@/api/types'
+import { pageOf } from '@/api/answer'
+import type { PageResult } from '@/api/types'
 import { local } from '@/access/storageKeys'
 import {
   LISTING_PAGE_SIZE,
@@ -54,31 +57,27 @@ export interface StatsCard {
   isDivider: boolean
   /** Its first log page has been answered (or refused): the card shows. */
   ready: boolean
+  /** Its first log page has been asked. */
+  asked: boolean
 }
 
+/** A tab as the page reads it: the rows, total and last page of its paged list, and its own marks. */
 export interface StatsTab {
   cards: StatsCard[]
+  /** The last listing page taken in; 0 before the first. */
   current: number
-  total: number | null
-  /** No next listing page under way. */
-  flag: boolean
+  total: number
+  /** A listing page of the tab under way. */
+  loading: boolean
   /** No next log page of any card of the tab under way. */
   cardFlag: boolean
   /** The search text of the tab's first page, sent with its later pages. */
   searchStr: string
-  /** Bumped when the tab's cards are replaced; older answers are dropped. */
-  generation: number
 }
 
 export interface StatsSource {
   listingPage(body: Record<string, unknown>): Promise<PageResult<StatsListing> | null>
   logPage(method: StatsPageConfig['logMethod'], body: Record<string, unknown>): Promise<PageResult<LogRow> | null>
-}
-
-function pageOf<T>(res: ApiResponse<PageResult<T>>): PageResult<T> | null {
-  const data = res?.data
-  if (!data || data.code !== 200 || !data.data || !Array.isArray(data.data.records)) return null
-  return data.data
 }
 
 /** The service through the API client; a refused or broken answer is null. */
@@ -100,8 +99,8 @@ export function counterShown(rule: CounterRule, card: StatsCard, field: StatsPag
   return card.shareList.length > 0 ? text(value) : null
 }
 
-function emptyTab(): StatsTab {
-  return { cards: [], current: 1, total: null, flag: true, cardFlag: true, searchStr: '', generation: 0 }
+function newCard(listing: StatsListing): StatsCard {
+  return reactive({ listing, shareList: [], current: 0, loading: false, isDivider: false, ready: false, asked: false })
 }
 
 async function settle<T>(ask: () => Promise<T | null>): Promise<T | null> {
@@ -114,16 +113,38 @@ async function settle<T>(ask: () => Promise<T | null>): Promise<T | null> {
 
 export function useListingStats(page: StatsPage, source: StatsSource = apiStatsSource) {
   const config = STATS_PAGES[page]
+  const userId = () => local.get('userId') ?? ''
+
+  /** A tab's listing pages, each listing taken in as a card. */
+  function listingPages(index: 0 | 1): PagedList<StatsCard> {
+    return usePagedList({
+      size: LISTING_PAGE_SIZE,
+      shortPageEnds: false,
+      fetchPage: async (current) => {
+        const result = await source.listingPage(listingBody(index, current))
+        return result && { total: result.total, records: result.records.map(newCard) }
+      },
+    })
+  }
+  const lists = [listingPages(0), listingPages(1)] as const
+  const tabOf = (index: 0 | 1): StatsTab =>
+    reactive({
+      cards: lists[index].rows,
+      current: lists[index].current,
+      total: lists[index].total,
+      loading: lists[index].loading,
+      cardFlag: true,
+      searchStr: '',
+    }) as StatsTab
+
   const state = reactive({
     keyword: '',
     curNow: 0 as 0 | 1,
-    tabs: [emptyTab(), emptyTab()] as [StatsTab, StatsTab],
+    tabs: [tabOf(0), tabOf(1)] as [StatsTab, StatsTab],
     pageLoading: false,
     pageDivider: false,
     loadingblon: true,
   })
-
-  const userId = () => local.get('userId') ?? ''
 
   function logBody(card: StatsCard, current: number): Record<string, unknown> {
     return {
@@ -137,9 +158,9 @@ export function useListingStats(page: StatsPage, source: StatsSource = apiStatsS
   }
 
   /** The first log page of a new card; the card shows when it is answered, rows or not. */
-  async function firstLog(tab: StatsTab, card: StatsCard, generation: number): Promise<void> {
+  async function firstLog(tab: StatsTab, card: StatsCard): Promise<void> {
     const result = await settle(() => source.logPage(config.logMethod, logBody(card, 1)))
-    if (generation !== tab.generation) return
+    if (!tab.cards.includes(card)) return
     if (result) {
       card.shareList = [...result.records]
       card.current = 1
@@ -157,40 +178,28 @@ export function useListingStats(page: StatsPage, source: StatsSource = apiStatsS
     }
   }
 
-  /** Adds a page of listings as cards, in their order, and asks each one's first log page at once. */
-  function addCards(tab: StatsTab, listings: readonly StatsListing[]): void {
-    const generation = tab.generation
-    for (const listing of listings) {
-      const card: StatsCard = reactive({
-        listing,
-        shareList: [],
-        current: 0,
-        loading: false,
-        isDivider: false,
-        ready: false,
-      })
-      tab.cards.push(card)
-      void firstLog(tab, card, generation)
+  /** Asks the first log page of each card a listing page has brought, in their order. */
+  function askFirstLogs(tab: StatsTab): void {
+    for (const card of tab.cards) {
+      if (card.asked) continue
+      card.asked = true
+      void firstLog(tab, card)
     }
   }
 
   /** A tab from page 1 with the box's text (load, search, clear). */
   async function firstPage(index: 0 | 1): Promise<void> {
     const tab = state.tabs[index]
-    tab.generation++
-    const generation = tab.generation
-    tab.cards = []
-    tab.current = 1
+    const list = lists[index]
     tab.searchStr = state.keyword
-    tab.flag = true
     // the loading view shows until the answer (a search's too), never the empty state meanwhile
     state.loadingblon = true
-    const result = await settle(() => source.listingPage(listingBody(index, 1)))
-    if (generation !== tab.generation) return
+    list.reset()
+    await list.reload()
+    // a newer first page still under way keeps the loading view
+    if (list.loading.value) return
     state.loadingblon = false
-    if (!result) return
-    tab.total = Number.isFinite(Number(result.total)) ? Number(result.total) : result.records.length
-    addCards(tab, result.records)
+    askFirstLogs(tab)
   }
 
   function load(): Promise<void> {
@@ -200,22 +209,16 @@ export function useListingStats(page: StatsPage, source: StatsSource = apiStatsS
 
   async function reachBottom(): Promise<void> {
     const index = state.curNow
-    const tab = state.tabs[index]
-    if (!tab.flag) return
-    if (tab.total !== null && tab.cards.length >= tab.total) {
+    const list = lists[index]
+    if (list.loading.value) return
+    if (list.finished.value) {
       state.pageDivider = true
       return
     }
-    const generation = tab.generation
-    tab.flag = false
     state.pageLoading = true
-    tab.current++
-    const result = await settle(() => source.listingPage(listingBody(index, tab.current)))
-    if (generation === tab.generation) {
-      tab.flag = true
-      if (result) addCards(tab, result.records)
-      else tab.current-- // the same page is asked again next time
-    }
+    // a failed page is asked again next time
+    await list.loadMore()
+    askFirstLogs(state.tabs[index])
     if (state.curNow === index) state.pageLoading = false
   }
 
@@ -245,7 +248,6 @@ export function useListingStats(page: StatsPage, source: StatsSource = apiStatsS
 
   function clearIpt(): Promise<void> {
     state.keyword = ''
-    state.tabs[state.curNow].total = 0
     return firstPage(state.curNow)
   }
 

@@ -13,6 +13,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk, listOf } from '@/api/answer'
 
 export interface Suggestion {
   Name: string
@@ -74,9 +75,8 @@ export function useEnterpriseSuggest(form: EnterpriseFields): EnterpriseSuggest 
       let rows: Suggestion[] = []
       try {
         const res = await api.cbepse.seletcname<Suggestion[]>({ etcName: name })
-        const data = res.data.data
-        if (res.data.code === 200 && Array.isArray(data))
-          rows = data.filter((row) => typeof row?.Name === 'string' && row.Name !== '')
+        const data = listOf(res)
+        if (data) rows = data.filter((row) => typeof row?.Name === 'string' && row.Name !== '')
       } catch {
         // reported by the request wrapper; no names to offer
       }
@@ -94,7 +94,7 @@ export function useEnterpriseSuggest(form: EnterpriseFields): EnterpriseSuggest 
         const res = await api.cbepse.seletcinfo<{ id?: unknown }>({ enterpriseName: item.Name, isAutoAdd: true })
         const id = res.data.data?.id
         // a later edit of the name has dropped this pick meanwhile
-        if (res.data.code === 200 && id !== undefined && id !== null && pickedName === item.Name) form.companyId = id
+        if (isOk(res) && id !== undefined && id !== null && pickedName === item.Name) form.companyId = id
       } catch {
         // reported by the request wrapper; the save will ask for a pick
       }

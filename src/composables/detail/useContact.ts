@@ -13,6 +13,7 @@
  * while WeChat opens the chat and `chatFailureToast` reports "微信客服调用失败".
  */
 import { api } from '@/api'
+import { okData } from '@/api/answer'
 import { askCallPermissions, dial, openServiceChat } from '@/composables/contact'
 import { buildUrl, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { isSignedIn, local } from '@/access/storageKeys'
@@ -103,7 +104,7 @@ export function useContact(detail: ListingDetail, options: ContactOptions) {
     let answer: CardAnswer | null
     try {
       const res = await api.buscard.searchByUser<CardAnswer>({ userId: entry.id })
-      answer = res.data.code === 200 ? res.data.data : null
+      answer = okData(res) ?? null
     } catch {
       return
     }

@@ -15,6 +15,7 @@
  */
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
+import { isOk, listOf } from '@/api/answer'
 import type { PageResult } from '@/api/types'
 import { fileAddress } from '@/http/fileAddress'
 import { safeHttpUrl } from '@/safeUrl'
@@ -54,7 +55,7 @@ export function useAdverts(options: AdvertOptions = {}) {
   async function load(): Promise<void> {
     try {
       const res = await api.busNotice.list<AdvertRecord[]>(body)
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
       const all = Array.isArray(res.data.data) ? res.data.data : []
       // A slide without a picture has nothing to show: it is left out.
       const shown = all.filter(
@@ -85,7 +86,7 @@ export function useAdverts(options: AdvertOptions = {}) {
         userPhone: local.get('username') ?? '',
         advTitle: `详情页-banner-${text(advert.noticeTheme)}`,
       })
-      logged = res.data.code === 200
+      logged = isOk(res)
     } catch {
       logged = false
     }
@@ -111,7 +112,7 @@ export function useBulletLog() {
         searchStr: '',
         proId,
       })
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
       const rows = Array.isArray(res.data.data?.records) ? res.data.data.records : []
       state.bulletList = rows.slice(0, 100).map(bulletText)
       state.animationDur = bulletDuration(state.bulletList.length)
@@ -132,7 +133,7 @@ export function useVerifyRecords() {
     if (proId === '') return
     try {
       const res = await api.verifyInfo.listByPage<VerifyRecord[]>({ searchStr: '', proId })
-      if (res.data.code === 200) state.verifyList = Array.isArray(res.data.data) ? res.data.data : []
+      if (isOk(res)) state.verifyList = listOf(res) ?? []
     } catch {
       // The list stays as it was.
     }
@@ -163,7 +164,7 @@ export function useReportViewer(detail: ListingDetail, options: ReportViewerOpti
     const asked = ++opening
     try {
       const res = await api.filedel.list<{ fileName?: string | null }[]>({ f_type: 2, relation_id: listingId })
-      if (asked !== opening || res.data.code !== 200) return
+      if (asked !== opening || !isOk(res)) return
       const rows = Array.isArray(res.data.data) ? res.data.data : []
       for (const row of rows) {
         if (row && text(row.fileName) !== '')
@@ -244,7 +245,7 @@ export function useBrokerConsent(detail: ListingDetail, chart?: { state: { visib
         isAgreeCall: 1,
         warehouseNb: detail.state.record?.warehouseNb ?? '',
       })
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
       state.insfgfos = false
       showChart()
       local.set('isAgreeCall', 1)

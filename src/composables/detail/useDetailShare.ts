@@ -21,6 +21,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk, okData } from '@/api/answer'
 import { fileAddress } from '@/http/fileAddress'
 import { launchMiniProgram } from '@/http/launchMiniProgram'
 import { platform } from '@/platform'
@@ -114,7 +115,7 @@ export function useDetailShare(detail: ListingDetail, options: DetailShareOption
   function countShare(): Promise<boolean> {
     return api.busrodect
       .shareTime({ id: detail.state.record?.id ?? detail.state.eid })
-      .then((res) => res.data.code === 200)
+      .then((res) => isOk(res))
       .catch(() => false)
   }
 
@@ -181,7 +182,7 @@ export function useDetailShare(detail: ListingDetail, options: DetailShareOption
     let picture: unknown
     try {
       const res = await api.busrodect.getDetailImg<string>({ id: detail.state.record?.id ?? detail.state.eid })
-      picture = res.data.code === 200 ? res.data.data : null
+      picture = okData(res) ?? null
     } catch {
       picture = null
     } finally {

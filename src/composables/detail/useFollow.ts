@@ -15,6 +15,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { useRedEnvelope } from '@/composables/useRedEnvelope'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { navigateTo, type RouteUrl } from '@/shell/navigation'
@@ -47,7 +48,7 @@ export function useFollow(detail: ListingDetail, options: FollowOptions = {}) {
   async function loadState(): Promise<void> {
     try {
       const res = await api.lect.listPro<FollowRow[]>({ userId: local.get('userId') ?? '', proId: detail.state.eid })
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
       const rows = Array.isArray(res.data.data) ? res.data.data : []
       state.lectData = rows
       state.scShow = rows.length > 0
@@ -75,7 +76,7 @@ export function useFollow(detail: ListingDetail, options: FollowOptions = {}) {
 
   async function follow(): Promise<void> {
     const res = await api.lect.add(followBody())
-    if (res.data.code !== 200) return
+    if (!isOk(res)) return
     state.scShow = true
     showToast({ title: '已关注', icon: 'success', duration: 2000 })
     if (reward && detail.state.record?.isCanCareReward === true) void envelope.award()
@@ -86,7 +87,7 @@ export function useFollow(detail: ListingDetail, options: FollowOptions = {}) {
     const cid = state.lectData[0]?.cid
     if (cid === undefined || cid === null || cid === '') return
     const res = await api.lect.del({ id: cid })
-    if (res.data.code !== 200) return
+    if (!isOk(res)) return
     state.scShow = false
     state.lectData = []
     showToast({ title: '取消关注', duration: 2000 })

@@ -23,6 +23,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { recordOf } from '@/api/answer'
 import { checkStoredToken, type TokenCheck } from '@/http/tokenProbe'
 import { onUnload, type Query } from '@/shell/lifecycle'
 import { getCurrentPages, switchTab } from '@/shell/navigation'
@@ -141,8 +142,8 @@ export function useListingDetail(options: ListingDetailOptions) {
     }
     try {
       const res = await api.busrodect.one<DetailRecord>(body)
-      const record = res.data.data
-      if (res.data.code === 200 && record && typeof record === 'object') keep(record, first)
+      const record = recordOf(res)
+      if (record) keep(record, first)
     } catch {
       if (first && onRejected === 'home') void switchTab('/pages/index/index').catch(() => undefined)
     } finally {

@@ -16,6 +16,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import {
   chartPoints,
   historyIsEmpty,
@@ -95,7 +96,7 @@ export function usePriceHistory(
       state.priceTrend = NO_HISTORY
       return
     }
-    if (res.data.code !== 200) return
+    if (!isOk(res)) return
     state.priceTrend = data
     const points = chartPoints(data)
     if (scrollOffWhenFew && points.values.length <= 5) state.scrollable = false

@@ -7,6 +7,7 @@ import { ref } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ApiResponse } from '@/api/types'
 import { api } from '@/api'
+import { recordOf } from '@/api/answer'
 import { videoPage, type VideoProfile, type VideoRecord } from '@/records/video'
 
 export const PROFILE_PAGE_SIZE = 30
@@ -34,8 +35,8 @@ export function useVideoTabs(tabs: readonly TabFetch[]) {
 export async function loadVideoProfile(userId: string, into: VideoProfile): Promise<void> {
   try {
     const res = await api.busVideos.getMyPage<VideoProfile>({ userId })
-    const data = res.data?.data
-    if (res.data?.code === 200 && data && typeof data === 'object') Object.assign(into, data)
+    const data = recordOf(res)
+    if (data) Object.assign(into, data)
   } catch {
     // reported by the request wrapper
   }

@@ -1,6 +1,7 @@
 /** What the feed and the single-video page do alike: "联系购买" and the indicator popup's contact line. */
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { askCallPermissions, dial } from '@/composables/contact'
 import { type VideoRecord } from '@/records/video'
 import { buildUrl, navigateTo } from '@/shell/navigation'
@@ -22,8 +23,7 @@ export async function contactToBuy(video: VideoRecord): Promise<void> {
   }
   try {
     const res = await api.busrodect.one({ id: video.proId })
-    if (res.data?.code === 200)
-      await navigateTo(buildUrl('/pages_bus/gopurchase/gopurchase', { id: text(video.proId) }))
+    if (isOk(res)) await navigateTo(buildUrl('/pages_bus/gopurchase/gopurchase', { id: text(video.proId) }))
   } catch {
     // reported by the request wrapper
   }

@@ -6,6 +6,7 @@
  */
 import { reactive } from 'vue'
 import { api, type PageResult } from '@/api'
+import { isOk } from '@/api/answer'
 import type { ListingRow } from '@/records/busProduct'
 import { certifiedOnTab, enterpriseIdOf, starValue, type Enterprise } from '@/records/enterprise'
 import { isSignedIn, local } from '@/access/storageKeys'
@@ -30,7 +31,7 @@ export function useCardTab() {
     const turn = ++enterpriseTurn
     try {
       const res = await api.cbepse.one<Enterprise>({ id })
-      if (turn !== enterpriseTurn || res.data.code !== 200 || !res.data.data) return
+      if (turn !== enterpriseTurn || !isOk(res) || !res.data.data) return
       state.enterprise = res.data.data
       state.stars = starValue(res.data.data)
       state.banner = !certifiedOnTab(res.data.data)
@@ -45,7 +46,7 @@ export function useCardTab() {
       const res = await api.busrodect.all<PageResult<ListingRow>>(listingQueryOf(id))
       if (turn !== listingTurn) return
       const page = res.data.data
-      if (res.data.code === 200 && page && Number(page.total) !== 0 && Array.isArray(page.records)) {
+      if (isOk(res) && page && Number(page.total) !== 0 && Array.isArray(page.records)) {
         state.rows = page.records
         state.listingsShown = true
       } else {

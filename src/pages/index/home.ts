@@ -6,6 +6,7 @@ import { LOGIN_ROUTE } from '@/shell/routes'
 import { publishRoute, type PublishKind } from '@/components/publishChooser'
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import type { PageResult } from '@/api/types'
 import { useRedEnvelope } from '@/composables/useRedEnvelope'
 import { navigateTo, stopPullDownRefresh } from '@/shell/navigation'
@@ -64,7 +65,7 @@ type Answer<T> = { data: { code: number; data: T } }
 async function onOk<T>(request: Promise<Answer<T>>, take: (data: T) => void): Promise<boolean> {
   try {
     const res = await request
-    if (res.data.code !== 200) return false
+    if (!isOk(res)) return false
     take(res.data.data)
     return true
   } catch {

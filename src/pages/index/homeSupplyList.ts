@@ -4,6 +4,7 @@
  * `prolist`) becomes the rows and the total; the quick-filter chips; the identity tiles.
  * Plain data and functions, so each rule can be checked case by case.
  */
+import { isOk } from '@/api/answer'
 import type { ApiResponse, PageResult } from '@/api/types'
 import {
   CERTIFIED_TAB_ID,
@@ -144,8 +145,7 @@ export function homePageOf(data: unknown, first: boolean): PageResult<ListingRow
 
 /** The kit's answer reader for the home: the page of a 200 answer, else null. */
 export function readHomePage(res: ApiResponse<unknown>, ctx: RequestContext): PageResult<ListingRow> | null {
-  const body = res?.data
-  return body && body.code === 200 ? homePageOf(body.data, ctx.first) : null
+  return isOk(res) ? homePageOf(res.data.data, ctx.first) : null
 }
 
 /**

@@ -4,6 +4,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { platform } from '@/platform'
 import { countBadge, type UnreadCounts } from '@/records/message'
 import { local } from '@/access/storageKeys'
@@ -88,7 +89,7 @@ export function createUnreadMessages() {
     state.rows = []
     try {
       const res = await api.busmsg.selMyMsg<BusMsg[]>({ ...PRICE_LIST_BODY, page: { ...PRICE_LIST_BODY.page } })
-      if (mine !== listRequest || res.data.code !== 200) return
+      if (mine !== listRequest || !isOk(res)) return
       state.rows = (Array.isArray(res.data.data) ? res.data.data : []).map(priceRow)
       state.popupShown = true
     } catch {
@@ -101,7 +102,7 @@ export function createUnreadMessages() {
     let counts: UnreadCounts
     try {
       const res = await api.busmsg.selWdCount<UnreadCounts>()
-      if (res.data.code !== 200 || !res.data.data) return
+      if (!isOk(res) || !res.data.data) return
       counts = res.data.data
     } catch {
       return
@@ -119,7 +120,7 @@ export function createUnreadMessages() {
     state.closing = true
     try {
       const res = await api.msguser.updBatch(state.rows.map((row) => ({ id: row.userMsgId, readStatus: 1 })))
-      if (res.data.code === 200) {
+      if (isOk(res)) {
         state.popupShown = false
         // A list asked before the close would bring back the rows just marked read.
         listRequest++

@@ -4,6 +4,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { MOBILE_NUMBER } from '@/records/formRules'
 import type { Query } from '@/shell/lifecycle'
 import {
@@ -64,7 +65,7 @@ export interface SmsCodeLink {
 export async function sendSmsCode(phone: string): Promise<boolean> {
   try {
     const res = await api.code.code({ account: phone })
-    return res.data.code === 200
+    return isOk(res)
   } catch {
     // Refused or unanswered: the request wrapper has already told the user.
     return false
@@ -220,7 +221,7 @@ export async function signIn(phone: string, code: string): Promise<boolean> {
       code,
       pushClientid: local.get('push_clientid') ?? '',
     })
-    if (res.data.code !== 200) return false
+    if (!isOk(res)) return false
     writeLoginResult(res.data.data)
     return true
   } catch {

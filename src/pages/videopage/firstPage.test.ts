@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
 import { config } from '@/config'
 import { inPage, watchScreen } from '@/test/harness'
-import { request, type HttpResponse as Answer } from '@/shell/http'
+import { headStart } from '@/boot/headStart'
 import { signInAs, useStandin } from '../../../service/testing'
-import { firstFilm, firstPageBody, firstPageRequest, handOverFirstPage, viewer } from './firstPage'
+import { firstFilm, firstPageBody, viewer } from './firstPage'
 import { prefetchFeed, useVideoFeed } from './useVideoFeed'
 
 const { server } = useStandin()
@@ -17,7 +17,6 @@ const page = (ids: number[]) => ({
   msg: '',
   data: { records: ids.map((id) => ({ id })), total: ids.length },
 })
-const answer = (data: unknown): Answer<unknown> => ({ statusCode: 200, data, header: {} })
 
 async function openFeed() {
   const { result: feed } = inPage(() => useVideoFeed())
@@ -26,53 +25,76 @@ async function openFeed() {
   return feed
 }
 
+/** The head start as index.html runs it on the feed's address. */
+function headStartOnFeed(hash = '#/pages/videopage/videopage'): void {
+  document.body.innerHTML = '<div id="app"><div class="boot"><div class="boot-brand">青禾煤仓</div></div></div>'
+  location.hash = hash
+  headStart({
+    base: config.baseUrl,
+    guestSignature: config.guestSignature,
+    guestAuthorizationId: config.guestAuthorizationId,
+    detailTitle: '',
+    guestAvatar: '',
+    guestName: '',
+    guestHint: '',
+    guestCard: {
+      title: '',
+      filmHeading: '',
+      filmSample: '',
+      websiteHeading: '',
+      websiteLines: ['', ''],
+      websiteSample: '',
+    },
+    scripts: [],
+  })
+}
+
 describe('the first page asked before the app starts', () => {
+  afterEach(() => {
+    delete window.__headStart
+  })
+
   it.each([
     ['a guest', () => {}],
     ['a signed-in user', () => signInAs('user')],
-  ])('should send for %s what the API client sends', async (_who, signIn) => {
+  ])('should be sent for %s as the API client sends it, and taken by the feed once', async (_who, signIn) => {
     signIn()
-    const { userId } = viewer()
-    await request(firstPageRequest(userId))
-    await api.busVideos.all(firstPageBody(userId))
-    await vi.waitFor(() => expect(listRequests().every((r) => r.body !== undefined)).toBe(true))
-    const [early, client] = listRequests().map((r) => ({ headers: Object.fromEntries(r.headers), body: r.body }))
-    expect(early).toEqual(client)
-    expect(early.body).toMatchObject({ seeUserId: userId, page: { current: 1, size: 3 }, status: 1 })
-  })
-
-  it.each([
-    ['a code-200 answer is taken as it is', () => Promise.resolve(answer(page([7, 8]))), [7, 8], 0],
-    [
-      'a refusal is asked again',
-      () => Promise.resolve(answer({ code: 500, msg: 'x', data: null })),
-      [5001, 5002, 5003],
-      1,
-    ],
-    ['no answer is asked again', () => Promise.reject(new Error('offline')), [5001, 5002, 5003], 1],
-  ])('should hand the early answer to the feed: %s', async (_case, early, shown, asked) => {
-    handOverFirstPage({ viewer: viewer(), answer: early() })
+    headStartOnFeed()
     prefetchFeed()
     const feed = await openFeed()
-    expect(feed.rows.value.map((r) => r.id)).toEqual(shown)
-    expect(listRequests()).toHaveLength(asked)
+    expect(feed.rows.value.length).toBeGreaterThan(0)
+    expect(listRequests()).toHaveLength(1)
+    const [early] = listRequests()
+    expect(early.body).toMatchObject({ seeUserId: viewer().userId, page: { current: 1, size: 3 }, status: 1 })
+    // The feed's own request, sent again, matches it exactly: same body and headers.
+    await api.busVideos.all(firstPageBody(viewer().userId))
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(2))
+    const [a, b] = listRequests().map((r) => ({ headers: Object.fromEntries(r.headers), body: r.body }))
+    expect(a).toEqual(b)
   })
 
-  it('should not give one viewer the page asked for another', async () => {
-    handOverFirstPage({
-      viewer: { userId: '1001', authorization: 'Bearer old' },
-      answer: Promise.resolve(answer(page([7]))),
-    })
+  it('should be asked again by the feed when the head start got no answer', async () => {
+    server.use(http.post(`${config.baseUrl}${LIST_PATH}`, () => HttpResponse.error(), { once: true }))
+    headStartOnFeed()
     prefetchFeed()
     const feed = await openFeed()
     expect(feed.rows.value.map((r) => r.id)).toEqual([5001, 5002, 5003])
   })
 
-  it('should be taken once: the next show asks the service', async () => {
-    server.use(http.post(`${config.baseUrl}${LIST_PATH}`, () => HttpResponse.json(page([9]))))
-    handOverFirstPage({ viewer: viewer(), answer: Promise.resolve(answer(page([7]))) })
+  it('should show a refusal as the feed shows its own', async () => {
+    server.use(http.post(`${config.baseUrl}${LIST_PATH}`, () => HttpResponse.json({ code: 500, msg: 'x', data: null })))
+    headStartOnFeed()
     prefetchFeed()
     const feed = await openFeed()
+    expect(feed.rows.value).toEqual([])
+    expect(listRequests()).toHaveLength(1)
+  })
+
+  it('should be taken once: the next show asks the service', async () => {
+    headStartOnFeed()
+    prefetchFeed()
+    const feed = await openFeed()
+    server.use(http.post(`${config.baseUrl}${LIST_PATH}`, () => HttpResponse.json(page([9]))))
     await feed.onShow()
     expect(feed.rows.value.map((r) => r.id)).toEqual([9])
   })

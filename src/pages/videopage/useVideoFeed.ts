@@ -26,7 +26,7 @@ import {
 import type { Query } from '@/shell/lifecycle'
 import { buildUrl, navigateTo } from '@/shell/navigation'
 import { isSignedIn, local } from '@/access/storageKeys'
-import { firstPageBody, PAGE_SIZE, startFirstFilm, takeFirstPage, viewer } from './firstPage'
+import { firstPageBody, PAGE_SIZE, startFirstFilm, viewer } from './firstPage'
 import { useFeedUpload } from './useFeedUpload'
 
 export { PAGE_SIZE }
@@ -48,25 +48,16 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 let early: { userId: string; answer: Promise<ApiResponse<unknown>> } | undefined
 
 /**
- * Asks the feed's first page at once (called as the feed's screen module loads), unless index.html
- * has asked it already: a code-200 answer of that early request is taken as it is; anything else
- * (a refusal, a lost sign-in, no answer) is asked again through the API client, whose handling of
- * it the user then sees.
+ * Asks the feed's first page at once (called as the feed's screen module loads); where index.html's
+ * head start has asked it already, the API client takes that answer.
  */
 export function prefetchFeed(): void {
   const who = viewer()
-  const ask = () => api.busVideos.all(firstPageBody(who.userId))
-  const handed = takeFirstPage(who)
-  const answer = handed
-    ? handed.then((res) => (isCode200(res.data) ? (res as ApiResponse<unknown>) : ask()), ask)
-    : ask()
+  const answer = api.busVideos.all(firstPageBody(who.userId))
   early = { userId: who.userId, answer }
-  // The early script starts the first film itself.
-  if (!handed) answer.then((res) => startFirstFilm(res.data)).catch(() => {})
+  // The start-up markup's film is on its way already.
+  if (!globalThis.window?.__headStart?.film) answer.then((res) => startFirstFilm(res.data)).catch(() => {})
 }
-
-const isCode200 = (body: unknown) =>
-  typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 200
 
 export function useVideoFeed() {
   const userId = ref('')

@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import { api, type PageResult } from '@/api'
+import { isOk, listOf } from '@/api/answer'
 import { cardFileAddress } from '@/http/fileAddress'
 import { maskVisitorPhone, sameOwner, type BusinessCard, type CardData } from '@/records/card'
 import { mediaOf, type EnterpriseMedia } from '@/records/enterprise'
@@ -40,8 +41,9 @@ export function useOwnCardPage() {
   async function searchCard(body: Record<string, unknown>): Promise<BusinessCard | null> {
     try {
       const res = await api.buscard.sear<BusinessCard[]>(body)
-      if (res.data.code !== 200 || !Array.isArray(res.data.data)) return null
-      return res.data.data[0] ?? null
+      const cards = listOf(res)
+      if (!cards) return null
+      return cards[0] ?? null
     } catch {
       return null
     }
@@ -65,7 +67,7 @@ export function useOwnCardPage() {
         ...CARD_VISIT,
         targetUserId: local.get('userId'),
       })
-      const rows = res.data.code === 200 ? res.data.data?.records : null
+      const rows = isOk(res) ? res.data.data?.records : null
       if (Array.isArray(rows) && rows.length > 0) {
         state.visitors = rows.slice(0, 3).map((row) => ({ ...row, userPhone: maskVisitorPhone(row.userPhone) }))
       }

@@ -7,6 +7,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { isOk, recordOf } from '@/api/answer'
 import { demandMessages, newDemandForm, snapshotOf } from '@/records/order'
 import { leaveForBadId } from '@/records/routeId'
 import { reLaunch } from '@/shell/navigation'
@@ -39,8 +40,8 @@ export function useDemandForm() {
     state.loading = true
     try {
       const res = await api.busrodect.one<Record<string, unknown>>({ id })
-      const data = res.data.data
-      if (res.data.code === 200 && data && typeof data === 'object') {
+      const data = recordOf(res)
+      if (data) {
         // a listing that takes no demand is refused before anything is typed
         if (orderable(data)) state.listing = data
         else leaveForBadId(NOT_ORDERABLE)
@@ -70,7 +71,7 @@ export function useDemandForm() {
     let placed = false
     try {
       const res = await api.order.placeOrder({ ...state.form, ...snapshotOf(state.listing) })
-      placed = res.data.code === 200
+      placed = isOk(res)
     } catch {
       placed = false
     }

@@ -1,5 +1,6 @@
 /** Profile completion: the user record's load and save, and what follows a save. */
 import { api } from '@/api'
+import { isOk, recordOf } from '@/api/answer'
 import type { RedEnvelope } from '@/composables/useRedEnvelope'
 import { showToast } from '@/shell/ui'
 
@@ -36,8 +37,7 @@ export const initialProfile = (): ProfileRecord => ({ wareIdentity: 1, nickname:
 export async function loadProfile(userId: unknown): Promise<ProfileRecord | null> {
   try {
     const res = await api.user.one<ProfileRecord>({ id: userId })
-    const record = res.data.data
-    return res.data.code === 200 && typeof record === 'object' && record !== null ? record : null
+    return recordOf(res)
   } catch {
     return null
   }
@@ -63,7 +63,7 @@ export async function completeProfile(
 ): Promise<CompletionStep> {
   try {
     const res = await api.user.edit({ ...record, wareIdentity: identity, isPerfect: 1 })
-    if (res.data.code !== 200) return 'stay'
+    if (!isOk(res)) return 'stay'
   } catch {
     return 'stay'
   }

@@ -13,6 +13,7 @@
  */
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { specificsLogin } from '@/composables/detail/detailNav'
 import { detailQualityLine, detailTags, enterpriseShown, fullViewFor, relatedRows } from '@/composables/detail/display'
 import { noPriceFacts } from '@/composables/detail/prices'
@@ -89,7 +90,7 @@ export function useIntroDetail() {
     tabs.orderData = []
     try {
       const res = await api.order.list<DealRow[]>({ pro_id: state.eid, status: DEAL_STATUS })
-      if (asked !== dealsAsked || res.data.code !== 200) return
+      if (asked !== dealsAsked || !isOk(res)) return
       tabs.orderData = Array.isArray(res.data.data) ? res.data.data : []
     } catch {
       // The wrapper has reported it; the list stays empty.

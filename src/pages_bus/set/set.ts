@@ -1,5 +1,7 @@
 /** The settings page's account deletion and the record text shown at its foot. */
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
+import type { ApiResponse } from '@/api/types'
 import { config } from '@/config'
 import { FALLBACK_MESSAGE } from '@/http/myRequest'
 import { clearAllStorage } from '@/access/session'
@@ -20,15 +22,14 @@ export function icpText(platform: Platform): string {
  * a refusal or a missing answer has already been reported by the request wrapper.
  */
 export async function deleteAccount(): Promise<boolean> {
-  let code: number
-  let msg: string
+  let res: ApiResponse<unknown>
   try {
-    const res = await api.logOffUser.logOffUser({ id: local.get('userId') })
-    ;({ code, msg } = res.data)
+    res = await api.logOffUser.logOffUser({ id: local.get('userId') })
   } catch {
     return false
   }
-  if (code !== 200) {
+  if (!isOk(res)) {
+    const msg: unknown = res.data?.msg
     showToast({
       title: typeof msg === 'string' && msg.trim() !== '' ? msg : FALLBACK_MESSAGE,
       icon: 'none',

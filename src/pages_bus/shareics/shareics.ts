@@ -4,6 +4,7 @@
  */
 import { reactive } from 'vue'
 import { api, type PageResult } from '@/api'
+import { isOk } from '@/api/answer'
 import type { ListingRow } from '@/records/busProduct'
 import { PARTNER_GROUP_NAME } from '@/composables/detail/display'
 import { starValue, type Enterprise } from '@/records/enterprise'
@@ -48,7 +49,7 @@ export function useShowcase() {
     state.rows = []
     try {
       const res = await api.busrodect.all<PageResult<ListingRow>>(showcaseListingQuery(state.complyid, state.group))
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
       state.rows = Array.isArray(res.data.data?.records) ? res.data.data.records : []
       state.listingsShown = true
     } catch {
@@ -63,7 +64,7 @@ export function useShowcase() {
         page: { current: 1, size: 1 },
         groupId: state.complyid,
       })
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
       const members = Array.isArray(res.data.data?.records) ? res.data.data.records.length : 0
       state.group = members > 0 && state.enterprise?.enterpriseName === PARTNER_GROUP_NAME
     } catch {
@@ -79,7 +80,7 @@ export function useShowcase() {
     if (!state.complyid) return
     try {
       const res = await api.cbepse.one<Enterprise>({ id: state.complyid })
-      if (res.data.code !== 200 || !res.data.data) return
+      if (!isOk(res) || !res.data.data) return
       state.enterprise = res.data.data
       state.stars = starValue(res.data.data)
     } catch {

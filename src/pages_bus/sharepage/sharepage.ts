@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import { api } from '@/api'
+import { okData } from '@/api/answer'
 import { fileAddress } from '@/http/fileAddress'
 import { checkStoredToken } from '@/http/tokenProbe'
 import { decodeCardData, type BusinessCard, type CardData } from '@/records/card'
@@ -46,7 +47,7 @@ export function useSharedCard(base: () => string) {
     if (id === null || id === undefined || id === '') return
     try {
       const res = await api.buscard.getById<BusinessCard>({ id })
-      const loaded = res.data.code === 200 ? res.data.data : null
+      const loaded = okData(res)
       if (!loaded || !state.card) return
       for (const field of FACE) if (typeof loaded[field] === 'string') state.card[field] = loaded[field]
       if (loaded.headImgName) state.picture = loaded.headImgName

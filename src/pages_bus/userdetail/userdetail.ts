@@ -1,5 +1,6 @@
 /** The avatar change of the personal-data page: permissions, the picture choice, the upload and the update. */
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { uploadAvatar } from '@/components/uploadKit/avatarUpload'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/ui'
@@ -18,7 +19,7 @@ export async function saveAvatar(url: string): Promise<void> {
   local.set('wxFaceImg', url)
   try {
     const res = await api.user.edit({ id: local.get('userId'), wxFaceImg: url })
-    if (res.data.code === 200) showToast({ title: '头像更换成功!', duration: 1000 })
+    if (isOk(res)) showToast({ title: '头像更换成功!', duration: 1000 })
   } catch {
     // Reported by the request wrapper; the new picture stays shown and stored.
   }

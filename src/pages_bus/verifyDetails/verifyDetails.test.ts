@@ -71,7 +71,7 @@ async function openRecords(query = `proId=${PRO_ID}&enterpriseName=E&warehouseNb
   await navigateTo(outsideRoute(`/pages_bus/verifyDetails/verifyDetails?${query}`))
   await vi.waitFor(() => expect(screen().find('.verify-records').exists()).toBe(true))
   await flushPromises()
-  await vi.waitFor(() => expect(screen().find('.verify-loading').isVisible()).toBe(false))
+  await vi.waitFor(() => expect(screen().find('.verify-loading').exists()).toBe(false))
 }
 
 describe('the records as shown', () => {
@@ -173,7 +173,7 @@ describe('the records page', () => {
     await reLaunch('/pages/index/index')
     await navigateTo(buildUrl('/pages_bus/verifyDetails/verifyDetails', { proId: PRO_ID }))
     await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalled())
-    expect(screen().find('.verify-loading').isVisible()).toBe(true)
+    expect(screen().find('.verify-loading').exists()).toBe(true)
     expect(screen().find('.verify-entry').exists()).toBe(false)
     expect(screen().find('.verify-empty').exists()).toBe(false)
   })

@@ -3,6 +3,7 @@
  * records, the routes to the entry form and the rule for leaving a copy opened by a save.
  */
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import type { VerifyRecord } from '@/composables/detail/types'
 import { fileAddress } from '@/http/fileAddress'
 import { buildUrl, currentPage, navigateBack, navigateTo, type Page, type RouteUrl } from '@/shell/navigation'
@@ -49,7 +50,7 @@ export function videoAddress(videoIds: unknown, http: string): string {
 export async function loadRecords(proId: string, http: string): Promise<VerifyEntry[] | null> {
   try {
     const res = await api.verifyInfo.listByPage<VerifyRecord[]>({ searchStr: '', proId })
-    if (res.data.code !== 200) return null
+    if (!isOk(res)) return null
     return toEntries(Array.isArray(res.data.data) ? res.data.data : [], http)
   } catch {
     return null

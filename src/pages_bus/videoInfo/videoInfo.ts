@@ -4,6 +4,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { chartPoints, historyIsEmpty, type ChartPoints } from '@/composables/detail/chart'
 import type { PriceHistory } from '@/composables/detail/types'
 import { createTapGatherer, progressWidth } from '@/composables/video/taps'
@@ -90,7 +91,7 @@ export function useVideoDetail() {
     const mine = ++chartRequest
     try {
       const res = await api.busrodect.hisPrice<PriceHistory>({ priceType, id: proId })
-      if (mine !== chartRequest || res.data?.code !== 200) return
+      if (mine !== chartRequest || !isOk(res)) return
       if (historyIsEmpty(res.data.data)) {
         state.priceTrend = false
         state.chartData = { categories: [], values: [] }

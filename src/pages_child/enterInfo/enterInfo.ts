@@ -3,6 +3,7 @@
  * position lookup and the save that hands back to the records page.
  */
 import { api } from '@/api'
+import { isOk, listOf, recordOf } from '@/api/answer'
 import type { VerifyRecord } from '@/composables/detail/types'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/shell/navigation'
@@ -117,7 +118,7 @@ export function refuseUnlessBroker(wareIdentity: unknown): boolean {
 export async function loadVerifiers(): Promise<Verifier[]> {
   try {
     const res = await api.user.list<Verifier[]>({ ware_identity: 8 })
-    return res.data.code === 200 && Array.isArray(res.data.data) ? res.data.data : []
+    return listOf(res) ?? []
   } catch {
     return []
   }
@@ -127,8 +128,7 @@ export async function loadVerifiers(): Promise<Verifier[]> {
 export async function loadRecord(verifyId: number): Promise<VerifyRecord | null> {
   try {
     const res = await api.verifyInfo.one<VerifyRecord>({ id: verifyId })
-    const record = res.data.data
-    return res.data.code === 200 && typeof record === 'object' && record !== null ? record : null
+    return recordOf(res)
   } catch {
     return null
   }
@@ -139,7 +139,7 @@ export async function saveRecord(body: Record<string, unknown>, verifyId: number
   try {
     const res =
       verifyId === null ? await api.verifyInfo.add(body) : await api.verifyInfo.edit({ ...body, id: verifyId })
-    return res.data.code === 200
+    return isOk(res)
   } catch {
     return false
   }

@@ -3,6 +3,7 @@
  * their figures and contacts or as listing cards; staff pin a listing to the top from the table.
  */
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import type { ListingRow } from '@/records/busProduct'
 
 export const VIEW_TABLE = 0
@@ -18,7 +19,7 @@ export type PinOutcome = 'pinned' | 'failed' | 'nothing'
 export async function pinListing(row: ListingRow): Promise<PinOutcome> {
   try {
     const res = await api.busrodect.edit({ id: row.id })
-    return res.data?.code === 200 ? 'pinned' : 'nothing'
+    return isOk(res) ? 'pinned' : 'nothing'
   } catch {
     return 'failed'
   }

@@ -6,6 +6,7 @@
  */
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import { sharerId, shareLogo } from '@/composables/detail/share'
 import { useContact } from '@/composables/detail/useContact'
 import { useListingDetail } from '@/composables/detail/useListingDetail'
@@ -94,7 +95,7 @@ export function useProcureDetail() {
   async function onShare2(): Promise<void> {
     try {
       const res = await api.busrodect.shareTime({ id: state.eid })
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
     } catch {
       return
     }

@@ -7,7 +7,7 @@
  */
 import { api } from '@/api'
 import type { PageResult } from '@/api/types'
-import { pageOf } from '@/api/answer'
+import { isOk, pageOf } from '@/api/answer'
 import { usePagedList } from '@/composables/usePagedList'
 import { isExpire } from '@/records/dates'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
@@ -75,7 +75,7 @@ export function useProcureList() {
     if (!confirm) return
     try {
       const res = await api.busrodect.edit({ id: row.id, effective: 0 })
-      if (res.data.code !== 200) return
+      if (!isOk(res)) return
     } catch {
       return
     }

@@ -3,6 +3,7 @@
  * visit times; a member calls a visitor back (the membership gate; staff see the numbers in full).
  */
 import { api } from '@/api'
+import { isOk } from '@/api/answer'
 import type { PageResult } from '@/api/types'
 import { logPageVisit } from '@/pageLog'
 import { VISITOR_PAGE_SIZE } from '@/api/bodies/statistics'
@@ -19,7 +20,7 @@ export async function loadVisitors(proId: string): Promise<VisitorRow[] | null> 
       searchStr: '',
       page: { current: 1, size: VISITOR_PAGE_SIZE },
     })
-    const records = res.data.code === 200 ? res.data.data?.records : null
+    const records = isOk(res) ? res.data.data?.records : null
     if (!Array.isArray(records)) return null
     return records.map((row) => ({ ...row, visitorTime: dateFormat(row.visitorTime) }))
   } catch {
