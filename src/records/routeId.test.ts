@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { fromMenu, recordId, routeId } from './routeId'
+import { fromMenu, routeId } from './routeId'
 
 describe('route ids', () => {
   it.each([
-    ['42', '42', '42'],
-    [' 42 ', '42', '42'],
-    [42, '42', '42'],
-    ['0', null, '0'],
-    ['007', null, '007'],
-    ['12345678901234567', null, '12345678901234567'],
-    ['1234567890123456789', null, null],
-    ['4a', null, null],
-    ['', null, null],
-    [undefined, null, null],
-    [null, null, null],
-  ])('reads %j as %j on a record screen and %j on a staff link', (value, asRouteId, asRecordId) => {
-    expect(routeId(value)).toBe(asRouteId)
-    expect(recordId(value)).toBe(asRecordId)
+    ['42', '42'],
+    [' 42 ', '42'],
+    [42, '42'],
+    ['0', null],
+    ['007', null],
+    ['12345678901234567', '12345678901234567'],
+    ['123456789012345678', '123456789012345678'],
+    ['1234567890123456789', null],
+    ['4a', null],
+    ['', null],
+    [undefined, null],
+    [null, null],
+  ])('reads %j as %j, on a record screen and a staff link alike', (value, id) => {
+    expect(routeId(value)).toBe(id)
   })
 
   it('tells a menu share from a button share', () => {

@@ -10,10 +10,13 @@ import { showToast } from '@/shell/ui'
 export const BAD_ID_TEXT = '参数错误'
 export const BAD_ID_DELAY = 1000
 
-/** The id as the service takes it: a positive whole number, written as digits; otherwise null. */
+/**
+ * The id as the service takes it: a positive whole number written as digits (up to 18, the service's
+ * longest), without a leading zero; otherwise null. The one rule of every screen's route id.
+ */
 export function routeId(value: unknown): string | null {
   const id = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-  return /^[1-9]\d{0,15}$/.test(id) ? id : null
+  return /^[1-9]\d{0,17}$/.test(id) ? id : null
 }
 
 /** Tells the user the screen has nothing to show (`title`, by default "参数错误") and leaves it. */
@@ -27,15 +30,9 @@ export function leaveForBadId(title: string = BAD_ID_TEXT): void {
 
 export const BAD_LINK = '链接参数有误'
 
-/** The id of a staff form or notice link: digits only (up to 18); anything else is null. */
-export function recordId(value: unknown): string | null {
-  const id = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-  return /^\d{1,18}$/.test(id) ? id : null
-}
-
 /** The query's id under `key`, or null after "链接参数有误" and the step back. */
 export function idFromQuery(query: Record<string, string | undefined>, key: string): string | null {
-  const id = recordId(query[key])
+  const id = routeId(query[key])
   if (id === null) {
     showToast({ title: BAD_LINK, icon: 'none' })
     navigateBack()

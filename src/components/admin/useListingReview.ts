@@ -12,23 +12,16 @@ import { api, type PageResult } from '@/api'
 import { isOk, listOf, recordOf } from '@/api/answer'
 import {
   createUploadQueue,
-  deleteStoredFile,
-  deleteVideoFile,
-  fileIdOf,
-  listingVideoOf,
-  shedPhotoOf,
   shedPhotosOf,
   useCategoryPickers,
   useEnterpriseSuggest,
+  useListingFiles,
   useLoadingOverlay,
-  useUploadList,
-  useVideoSlot,
   type CategoryPickers,
   type PickerRow,
 } from '@/components/uploadKit'
 import { idFromQuery } from '@/records/routeId'
-import { fileAddress } from '@/http/fileAddress'
-import { oneBody, splitIds, type ListingVideo, type ShedPhoto } from '@/records/busProduct'
+import { oneBody, splitIds, type ListingVideo } from '@/records/busProduct'
 import { reLaunch, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { REVIEW_ROUTES } from './reviewCard'
@@ -75,34 +68,7 @@ export function useListingReview(mode: ReviewMode) {
     },
   })
 
-  const reports = useUploadList<string>({
-    queue,
-    texts: { uploading: '检测报告上传中...', success: '检测报告上传成功！', failure: '检测报告上传失败！' },
-    keep: fileIdOf,
-    address: (id) => fileAddress(id),
-    overlay,
-    deleteFile: deleteStoredFile,
-    deferLoadedDeletes: true,
-  })
-  const photos = useUploadList<ShedPhoto>({
-    queue,
-    texts: { uploading: '煤棚照片上传中...', success: '煤棚照片上传成功！', failure: '煤棚照片上传失败！' },
-    keep: shedPhotoOf,
-    address: (photo) => fileAddress(photo.id),
-    overlay,
-    deleteFile: (photo) => deleteStoredFile(photo.id),
-    deferLoadedDeletes: true,
-  })
-  const video = useVideoSlot<ListingVideo>({
-    queue,
-    texts: { uploading: '视频上传中...', success: '视频上传成功！', failure: '视频上传失败！' },
-    keep: (result) => listingVideoOf(result, true),
-    address: (v) => fileAddress(text(v.videoId), 'video'),
-    overlay,
-    askPermission: true,
-    deleteVideo: (v) => deleteVideoFile(text(v.videoId)),
-    deferLoadedDeletes: true,
-  })
+  const { reports, photos, video } = useListingFiles({ queue, overlay, existing: true })
 
   async function load(query: Record<string, string>): Promise<void> {
     const id = idFromQuery(query, 'catId')

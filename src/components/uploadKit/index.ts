@@ -6,6 +6,7 @@
 export { createUploadQueue, DEFAULT_SETTLE_MS, type UploadQueue, type UploadJob } from './uploadQueue'
 export { useUploadList, MAX_ENTRIES, type UploadList, type UploadEntry, type FileOrigin } from './useUploadList'
 export { useVideoSlot, type VideoSlot } from './useVideoSlot'
+export { useListingFiles, type ListingFilesOptions } from './useListingFiles'
 export { uploadAvatar } from './avatarUpload'
 export { useLoadingOverlay, type LoadingOverlay } from './useLoadingOverlay'
 export { useEnterpriseSuggest, type EnterpriseSuggest, type Suggestion } from './useEnterpriseSuggest'

@@ -8,11 +8,8 @@
  */
 import { computed, ref, toRaw } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import type { UploadResult } from '@/api/types'
-import { uploadFile } from '@/http/upload'
 import { showToast } from '@/shell/ui'
-import type { LoadingOverlay } from './useLoadingOverlay'
-import type { UploadQueue } from './uploadQueue'
+import { quietDelete, sendAndKeep, type UploadSourceOptions } from './uploadSource'
 
 /** An uploader entry: what the picker delivered plus its state. */
 export type UploadEntry = UploaderFileListItem
@@ -33,22 +30,11 @@ export interface UploadListTexts {
   failure: string
 }
 
-export interface UploadListOptions<T> {
-  queue: UploadQueue
+export interface UploadListOptions<T> extends UploadSourceOptions<T> {
   texts: UploadListTexts
-  /** What the list keeps of an upload's answer (a file id, or a row with its compressed copy); null: no file. */
-  keep: (result: UploadResult) => T | null
-  /** The address an entry shows for a kept id. */
-  address: (id: T) => string
-  overlay?: LoadingOverlay | null
   max?: number
-  /** The pause after each answer; the queue's default when omitted. */
-  settleMs?: number
   /** Deletes a file with the service; true when done. Without it removal never reaches the service. */
   deleteFile?: (id: T) => Promise<boolean>
-  /** Files loaded with the record are deleted only by `commitRemovals`, after a successful save. */
-  deferLoadedDeletes?: boolean
-  upload?: (file: Blob) => Promise<UploadResult | null>
 }
 
 export interface UploadList<T> {
@@ -89,10 +75,9 @@ export function useUploadList<T>(options: UploadListOptions<T>): UploadList<T> {
   const slots = ref<Slot<T>[]>([]) as { value: Slot<T>[] }
   const removed: T[] = []
   const max = options.max ?? MAX_ENTRIES
-  const send = options.upload ?? uploadFile
   const waiting = ref(0)
   let abandoned = false
-  const discard = (id: T) => (options.deleteFile ? options.deleteFile(id).catch(() => false) : Promise.resolve(false))
+  const discard = quietDelete(options.deleteFile)
 
   const entries = computed(() => slots.value.map((slot) => slot.entry))
   const ids = computed(() => slots.value.filter((slot) => slot.id !== null).map((slot) => slot.id as T))
@@ -114,16 +99,7 @@ export function useUploadList<T>(options: UploadListOptions<T>): UploadList<T> {
       drop(slot)
       return false
     }
-    if (options.texts.uploading) options.overlay?.show(options.texts.uploading)
-    let result: UploadResult | null
-    try {
-      result = await send(file)
-    } catch {
-      result = null
-    } finally {
-      if (options.texts.uploading) options.overlay?.hide()
-    }
-    const kept = result ? options.keep(result) : null
+    const kept = await sendAndKeep(options, file)
     if (!alive(slot)) {
       // the screen closed meanwhile: the file it will never show is not left behind
       if (abandoned && kept !== null) void discard(kept)

@@ -6,30 +6,18 @@
  * no video is kept. The answer of a video replaced or removed meanwhile is dropped.
  */
 import { reactive, shallowRef } from 'vue'
-import type { UploadResult } from '@/api/types'
-import { uploadFile } from '@/http/upload'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/ui'
 import { mayChoosePicture } from '@/store'
 import type { FileOrigin } from './useUploadList'
-import type { LoadingOverlay } from './useLoadingOverlay'
-import type { UploadQueue } from './uploadQueue'
+import { quietDelete, sendAndKeep, type UploadSourceOptions } from './uploadSource'
 
-export interface VideoSlotOptions<T> {
-  queue: UploadQueue
+export interface VideoSlotOptions<T> extends UploadSourceOptions<T> {
   texts: { uploading?: string; success?: string; failure: string }
-  keep: (result: UploadResult) => T | null
-  /** The player's address of a kept video. */
-  address: (video: T) => string
-  overlay?: LoadingOverlay | null
   /** Ask for storage, then camera, before picking (the listing forms). */
   askPermission?: boolean
-  settleMs?: number
   /** Deletes an uploaded video with the service; without it removal stays on the screen. */
   deleteVideo?: (video: T) => Promise<boolean>
-  /** A video loaded with the record is deleted only by `commitRemovals`, after a successful save. */
-  deferLoadedDeletes?: boolean
-  upload?: (file: Blob) => Promise<UploadResult | null>
 }
 
 export interface VideoSlot<T> {
@@ -58,12 +46,10 @@ export function useVideoSlot<T>(options: VideoSlotOptions<T>): VideoSlot<T> {
   const state = reactive({ src: '', origin: 'upload' as FileOrigin, busy: false })
   const kept = shallowRef<T | null>(null)
   const removed: T[] = []
-  const send = options.upload ?? uploadFile
   let localUrl = ''
   let pickCount = 0
   let abandoned = false
-  const discard = (video: T) =>
-    options.deleteVideo ? options.deleteVideo(video).catch(() => false) : Promise.resolve(false)
+  const discard = quietDelete(options.deleteVideo)
 
   const releaseLocal = () => {
     if (localUrl) URL.revokeObjectURL(localUrl)
@@ -95,22 +81,12 @@ export function useVideoSlot<T>(options: VideoSlotOptions<T>): VideoSlot<T> {
     state.busy = true
     await options.queue.enqueue(async () => {
       if (pickNo !== pickCount) return false
-      if (options.texts.uploading) options.overlay?.show(options.texts.uploading)
-      let result: UploadResult | null
-      try {
-        result = await send(file)
-      } catch {
-        result = null
-      } finally {
-        if (options.texts.uploading) options.overlay?.hide()
-      }
+      const video = await sendAndKeep(options, file)
       if (pickNo !== pickCount) {
-        const late = result ? options.keep(result) : null
-        if (abandoned && late !== null) void discard(late)
+        if (abandoned && video !== null) void discard(video)
         return true
       }
       state.busy = false
-      const video = result ? options.keep(result) : null
       if (video === null) {
         clear()
         showToast({ title: options.texts.failure, icon: 'none' })
