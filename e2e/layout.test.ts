@@ -2,7 +2,8 @@
  * The layout check over the screens of the first walk (home tab, supply channels and showcases, sign-in and
  * account pages, the listing details and the verification records), at a small phone, a large phone and a
  * desktop window: nothing wider than the app's column, no text cut by a fixed bar, no touch target under
- * 24×24 px. Each failure names the route and the element.
+ * 24×24 px; and buttons pinned over a screen sit at the column's right edge. Each failure names the route and
+ * the element.
  */
 import { expect, test, type Page } from './fixtures'
 import { signIn, topScreen } from './support'
@@ -181,6 +182,27 @@ for (const viewport of VIEWPORTS) {
           cut: [...new Set([...top.cut, ...bottom.cut])],
           small: [...new Set([...top.small, ...bottom.small])],
         }).toEqual({ wide: [], cut: [], small: [] })
+      })
+    }
+
+    // Buttons pinned over a screen sit at the column's right edge, not over its content in mid-column.
+    const PINNED = [
+      { route: '/pages_child/leasepage/leasepage', button: '.lease-board-add' },
+      { route: '/pages/vippage/vippage', button: '.vip-chat' },
+    ]
+    for (const { route, button } of PINNED) {
+      test(`${route}: ${button} is pinned at the column's right edge`, async ({ page }) => {
+        await signIn(page, 'member')
+        await page.goto(`./#${route}`)
+        const pinned = topScreen(page).locator(button)
+        await expect(pinned).toBeVisible()
+        const gap = await pinned.evaluate((el) => {
+          const column = document.querySelector('.shell-root')!.getBoundingClientRect()
+          const box = el.getBoundingClientRect()
+          return { inside: box.left >= column.left && box.right <= column.right, fromEdge: column.right - box.right }
+        })
+        expect(gap.inside).toBe(true)
+        expect(gap.fromEdge).toBeLessThan(40)
       })
     }
   })

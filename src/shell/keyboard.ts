@@ -2,10 +2,16 @@
  * What a keyboard needs beyond the browser's own, for every screen at once:
  * - a control drawn as a `div` or `span` with a widget role (the kit's checkboxes, radios and cells,
  *   our own cards and rows) is activated by Enter, and by Space unless it is a link, as a button is;
- *   so is a read-only field, which opens its picker when tapped;
+ *   so is a read-only field, which opens its picker when tapped; such a field keeps the focus a
+ *   keyboard gives it (the kit's field drops it at once, for touch keyboards' sake);
+ * - the days of a calendar (buttons, but no tab stops) are reached with the arrow keys from the
+ *   calendar or a day, and picked with Enter or Space;
  * - a popup, drawer, sheet or modal (the kit's `.van-popup`) takes the focus when it opens, keeps it
  *   inside while it is the top one, closes on Escape as a tap beside it (or on its close mark) would,
- *   and gives the focus back to the control that opened it when it closes.
+ *   and gives the focus back to the control that opened it when it closes;
+ * - a control that takes the focus under a bar pinned over its scroller (a screen's fixed bottom
+ *   bar, a sticky row of tabs) is scrolled clear of it, as the browser only scrolls it into the
+ *   scroller's box.
  */
 
 const ACTIVATED_ROLES = new Set([
@@ -80,6 +86,58 @@ function activate(event: KeyboardEvent): void {
   }
 }
 
+const ARROWS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'])
+
+/** A calendar's day, or a grid's cell, that the focus may be moved to. */
+const CELL_SELECTOR = '.van-calendar__day[tabindex], [role="gridcell"][tabindex]'
+
+/** The cells that may be picked inside `root`, in order. */
+function pickableCells(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(CELL_SELECTOR)].filter(
+    (cell) => cell.getAttribute('aria-disabled') !== 'true' && isShown(cell),
+  )
+}
+
+/** The cell an arrow key moves to from `cell`: the next or previous one, or the nearest one in the row below or above. */
+function cellFrom(cells: HTMLElement[], cell: HTMLElement, key: string): HTMLElement | undefined {
+  const index = cells.indexOf(cell)
+  if (key === 'ArrowRight') return cells[index + 1]
+  if (key === 'ArrowLeft') return cells[index - 1]
+  const box = cell.getBoundingClientRect()
+  const x = box.left + box.width / 2
+  const down = key === 'ArrowDown'
+  let best: HTMLElement | undefined
+  let bestDistance = Infinity
+  for (const other of cells) {
+    const rect = other.getBoundingClientRect()
+    const dy = down ? rect.top - box.bottom : box.top - rect.bottom
+    if (dy < -1) continue
+    const distance = dy * 4 + Math.abs(rect.left + rect.width / 2 - x)
+    if (other !== cell && distance < bestDistance) {
+      best = other
+      bestDistance = distance
+    }
+  }
+  return best
+}
+
+/** Arrow keys inside a grid of cells (a calendar): from the grid to its chosen or first cell, from cell to cell. */
+function moveInGrid(event: KeyboardEvent): void {
+  const target = event.target
+  if (!(target instanceof HTMLElement)) return
+  const from = target.closest<HTMLElement>(CELL_SELECTOR)
+  const root = from ? (target.closest(LAYER_SELECTOR) ?? target.ownerDocument.body) : target
+  const cells = pickableCells(root)
+  if (cells.length === 0) return
+  const next = from
+    ? cellFrom(cells, from, event.key)
+    : (cells.find((cell) => /__day--(start|selected)/.test(cell.className)) ?? cells[0])
+  if (!next) return
+  event.preventDefault()
+  next.focus()
+  next.scrollIntoView({ block: 'nearest' })
+}
+
 /**
  * Closes `layer` the way a pointer would: the kit's overlay beside it, else its close mark, else the
  * veil around it that closes it (`data-closes-layer`).
@@ -88,7 +146,11 @@ function closeLayer(layer: HTMLElement): boolean {
   // The kit's dialogs take Escape themselves (cancel where they have a cancel button).
   if (layer.classList.contains('van-dialog')) return false
   const overlay = layer.previousElementSibling
-  if (overlay instanceof HTMLElement && overlay.classList.contains('van-overlay') && overlay.getAttribute('role') === 'button') {
+  if (
+    overlay instanceof HTMLElement &&
+    overlay.classList.contains('van-overlay') &&
+    overlay.getAttribute('role') === 'button'
+  ) {
     overlay.click()
     return true
   }
@@ -174,6 +236,49 @@ function touchesLayer(record: MutationRecord): boolean {
   return [...record.addedNodes].some(touches) || [...record.removedNodes].some(touches)
 }
 
+/** The nearest ancestor of `element` that scrolls vertically. */
+function scrollerOf(element: Element): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node
+  }
+  return undefined
+}
+
+/** The pinned element (fixed or sticky, outside `target`) drawn over the point, if any. */
+function pinnedAt(doc: Document, target: Element, x: number, y: number): Element | undefined {
+  const win = doc.defaultView
+  if (!win || x < 0 || y < 0 || x >= win.innerWidth || y >= win.innerHeight) return undefined
+  const hit = doc.elementFromPoint(x, y)
+  if (!hit || target.contains(hit) || hit.contains(target)) return undefined
+  for (let node: Element | null = hit; node && node !== doc.body; node = node.parentElement) {
+    if (node.contains(target)) return undefined
+    const position = getComputedStyle(node).position
+    if (position === 'fixed' || position === 'sticky') return node
+  }
+  return undefined
+}
+
+/** Scrolls the focused `target` out from under a pinned bar, by the part of it that is covered. */
+export function clearOfPinnedBars(target: Element): void {
+  const doc = target.ownerDocument
+  const box = target.getBoundingClientRect()
+  if (box.width === 0 || box.height === 0) return
+  const scroller = scrollerOf(target)
+  if (!scroller) return
+  const x = box.left + box.width / 2
+  const margin = 8
+  const view = scroller.getBoundingClientRect()
+  const middle = (view.top + view.bottom) / 2
+  const bar = (
+    pinnedAt(doc, target, x, box.bottom - 1) ?? pinnedAt(doc, target, x, box.top + 1)
+  )?.getBoundingClientRect()
+  if (!bar) return
+  // a bar in the lower half of the scroller is pinned at its foot, else at its head
+  if ((bar.top + bar.bottom) / 2 > middle) scroller.scrollTop += box.bottom - bar.top + margin
+  else scroller.scrollTop -= bar.bottom - box.top + margin
+}
+
 let installed: (() => void) | undefined
 
 /** Installs the keyboard layer on `doc`; returns the uninstaller (tests). */
@@ -183,6 +288,10 @@ export function installKeyboard(doc: Document = document): () => void {
     if (event.defaultPrevented) return
     if (event.key === 'Enter' || event.key === ' ') {
       activate(event)
+      return
+    }
+    if (ARROWS.has(event.key)) {
+      moveInGrid(event)
       return
     }
     if (event.key !== 'Tab' && event.key !== 'Escape') return
@@ -202,10 +311,39 @@ export function installKeyboard(doc: Document = document): () => void {
     })
   })
   observer.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  // Whether the latest input came from a keyboard, not a pointer.
+  let fromKeyboard = false
+  const onPointerdown = () => {
+    fromKeyboard = false
+  }
+  const onKeyCapture = () => {
+    fromKeyboard = true
+  }
+  // before the kit's field hears it (it blurs a read-only input at once)
+  const onFocusCapture = (event: FocusEvent) => {
+    const target = event.target
+    if (fromKeyboard && target instanceof HTMLInputElement && target.readOnly && target.closest('.van-field')) {
+      event.stopPropagation()
+    }
+  }
+  // after the browser has scrolled the control into its scroller's box
+  const onFocusin = (event: FocusEvent) => {
+    const target = event.target
+    if (target instanceof Element && target.matches(':focus-visible'))
+      requestAnimationFrame(() => clearOfPinnedBars(target))
+  }
   doc.addEventListener('keydown', onKeydown)
+  doc.addEventListener('focusin', onFocusin)
+  doc.addEventListener('focus', onFocusCapture, true)
+  doc.addEventListener('pointerdown', onPointerdown, true)
+  doc.addEventListener('keydown', onKeyCapture, true)
   installed = () => {
     observer.disconnect()
     doc.removeEventListener('keydown', onKeydown)
+    doc.removeEventListener('focusin', onFocusin)
+    doc.removeEventListener('focus', onFocusCapture, true)
+    doc.removeEventListener('pointerdown', onPointerdown, true)
+    doc.removeEventListener('keydown', onKeyCapture, true)
     open.clear()
     installed = undefined
   }
