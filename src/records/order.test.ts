@@ -7,6 +7,7 @@ import {
   newDemandForm,
   phoneMessage,
   priceLines,
+  RECEIVING_FIELDS,
   snapshotOf,
 } from './order'
 
@@ -116,5 +117,20 @@ describe('the order search', () => {
     ['瘦煤', []],
   ])('%s finds %o', (keyword, ids) => {
     expect(matchOrders(orders, keyword).map((o) => o.id)).toEqual(ids)
+  })
+})
+
+describe('RECEIVING_FIELDS', () => {
+  it('should list the four receiving fields of the demand form, each named by its placeholder', () => {
+    expect(RECEIVING_FIELDS.map((f) => f.name)).toEqual([
+      'receivingAddress',
+      'receivingPhone',
+      'receivingCompany',
+      'receivingPeople',
+    ])
+    for (const field of RECEIVING_FIELDS) {
+      expect(field.name in newDemandForm()).toBe(true)
+      expect(field.placeholder).toBe(`请输入${field.label}`)
+    }
   })
 })

@@ -111,6 +111,27 @@ export const DEMAND_STEP = 500
 export const DEMAND_MAX = 100_000_000
 export const PHONE_LENGTH = 11
 
+/** The receiving block, in screen order: filled in on the demand form, shown read-only on the order. */
+export const RECEIVING_FIELDS = [
+  {
+    name: 'receivingAddress',
+    icon: 'location-o',
+    placeholder: '请输入收货地址',
+    label: '收货地址',
+    max: 100,
+    count: true,
+  },
+  { name: 'receivingPhone', icon: 'phone-o', placeholder: '请输入收货电话', label: '收货电话', max: PHONE_LENGTH },
+  {
+    name: 'receivingCompany',
+    icon: 'description-o',
+    placeholder: '请输入收货单位名称',
+    label: '收货单位名称',
+    max: 50,
+  },
+  { name: 'receivingPeople', icon: 'user-o', placeholder: '请输入收货人姓名', label: '收货人姓名', max: 20 },
+] as const
+
 export function newDemandForm(): DemandForm {
   return {
     leavelMsg: '',
